@@ -1,0 +1,15 @@
+// The phone's zone is pinned so date code cannot lean on the machine's clock;
+// `npm test` runs the date-sensitive folders a second time under another zone.
+process.env.TZ = process.env.TZ || "Europe/Paris";
+
+/** @type {import('jest').Config} */
+module.exports = {
+  preset: "jest-expo/android",
+  setupFiles: ["./jest.setup.js"],
+  testPathIgnorePatterns: ["/node_modules/", "/e2e/", "/site-local/", "/dist/", "/bench/"],
+  transformIgnorePatterns: [
+    "node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@tanstack/.*|zustand|@microsoft/signalr)",
+  ],
+  moduleNameMapper: { "^@/(.*)$": "<rootDir>/src/$1" },
+  clearMocks: true,
+};
