@@ -1,0 +1,34 @@
+import * as SecureStore from "expo-secure-store";
+
+// Item names of the secure store must match this form, or the store throws.
+const NOM_D_ARTICLE = /^[\w.-]+$/;
+
+function verifierLeNom(nom: string): void {
+  if (!NOM_D_ARTICLE.test(nom)) throw new Error(`Nom d’article refusé : ${nom}`);
+}
+
+/**
+ * The secret kept under a name, or null when there is none. A secret that cannot be read counts as
+ * missing: after a backup is restored on another phone the system key that sealed it is gone, and
+ * reading it throws for good.
+ */
+export async function lireSecret(nom: string): Promise<string | null> {
+  verifierLeNom(nom);
+  try {
+    return await SecureStore.getItemAsync(nom);
+  } catch {
+    return null;
+  }
+}
+
+/** Keeps a secret under a name, replacing any previous one; a failure reaches the caller. */
+export async function rangerSecret(nom: string, valeur: string): Promise<void> {
+  verifierLeNom(nom);
+  await SecureStore.setItemAsync(nom, valeur);
+}
+
+/** Deletes the secret kept under a name, when there is one; a failure reaches the caller. */
+export async function effacerSecret(nom: string): Promise<void> {
+  verifierLeNom(nom);
+  await SecureStore.deleteItemAsync(nom);
+}
