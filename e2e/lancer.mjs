@@ -1,0 +1,98 @@
+// The browser suite: builds the web export against the local site, starts the site on the port the
+// export was built for, runs the scenarios (and the local site's own tests) with node:test, and ends
+// with one line "e2e: N passed, N failed"; the exit code is non-zero on any failure.
+//
+//   npm run test:e2e                      build, then run everything
+//   E2E_SANS_EXPORT=1 npm run test:e2e    reuse the last export (and its port)
+//   npm run test:e2e -- miseAJour         only the files whose name holds "miseAJour"
+import { existsSync, readdirSync, readFileSync } from "node:fs";
+import path from "node:path";
+import { run } from "node:test";
+import { spec } from "node:test/reporters";
+import { fileURLToPath } from "node:url";
+
+import { adresseDeLExport, exporterLeWeb, portDeVoulu, RACINE } from "../site-local/construction.mjs";
+import { demarrerSite } from "../site-local/serveur.mjs";
+import { cheminDeChromium } from "./navigateur.mjs";
+
+const ICI = path.dirname(fileURLToPath(import.meta.url));
+const DOSSIER_WEB = path.join(RACINE, "dist", "web-e2e");
+
+function versionInstallee() {
+  const config = readFileSync(path.join(RACINE, "app.config.ts"), "utf8");
+  return /const VERSION = "([^"]+)"/.exec(config)?.[1] ?? "1.0.0";
+}
+
+function fichiersDeTest(filtre) {
+  const lister = (dossier) =>
+    existsSync(dossier)
+      ? readdirSync(dossier)
+          .filter((nom) => nom.endsWith(".test.mjs"))
+          .map((nom) => path.join(dossier, nom))
+      : [];
+  const tous = [...lister(path.join(RACINE, "site-local", "tests")), ...lister(path.join(ICI, "scenarios"))];
+  return filtre ? tous.filter((f) => path.basename(f).includes(filtre)) : tous;
+}
+
+async function preparerLExport() {
+  const precedente = adresseDeLExport(DOSSIER_WEB);
+  if (process.env.E2E_SANS_EXPORT === "1" && precedente) {
+    console.log(`Export web réutilisé (${precedente}).`);
+    return Number(new URL(precedente).port);
+  }
+  const port = await portDeVoulu(Number(process.env.E2E_PORT) || 0);
+  const adresse = `http://127.0.0.1:${port}`;
+  console.log(`Export web pour ${adresse}…`);
+  await exporterLeWeb(adresse, DOSSIER_WEB);
+  return port;
+}
+
+async function principal() {
+  if (!existsSync(cheminDeChromium())) {
+    throw new Error(
+      `Chromium introuvable (${cheminDeChromium()}) : installez-le (apt-get install chromium) ou réglez CHROMIUM.`,
+    );
+  }
+  const fichiers = fichiersDeTest(process.argv[2]);
+  if (fichiers.length === 0) throw new Error("Aucun fichier de scénario à lancer.");
+
+  const port = await preparerLExport();
+  const site = await demarrerSite({ port, dossierWeb: DOSSIER_WEB });
+  process.env.E2E_ADRESSE = site.adresse;
+  process.env.E2E_VERSION_INSTALLEE = versionInstallee();
+  console.log(`Site local : ${site.adresse}`);
+
+  let reussis = 0;
+  let echoues = 0;
+  try {
+    // One file at a time: the scenarios share the one local site and its state.
+    const flux = run({ files: fichiers, concurrency: 1, timeout: 180000 });
+    flux.on("test:pass", (e) => {
+      if (e.details?.type !== "suite") reussis += 1;
+    });
+    flux.on("test:fail", (e) => {
+      if (e.details?.type !== "suite") echoues += 1;
+    });
+    await new Promise((resoudre, rejeter) => {
+      const sortie = flux.compose(spec);
+      sortie.on("data", (morceau) => process.stdout.write(morceau));
+      sortie.once("end", resoudre);
+      sortie.once("error", rejeter);
+    });
+  } finally {
+    await site.fermer();
+  }
+  return { reussis, echoues };
+}
+
+if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  let bilan;
+  try {
+    bilan = await principal();
+  } catch (erreur) {
+    console.error(erreur?.message ?? erreur);
+    bilan = { reussis: 0, echoues: 1 };
+  }
+  console.log(`e2e: ${bilan.reussis} passed, ${bilan.echoues} failed`);
+  process.exit(bilan.echoues > 0 || bilan.reussis === 0 ? 1 : 0);
+}

@@ -1,0 +1,84 @@
+// Building the web export against the local site: the app's site address is fixed at export time,
+// so the port is chosen before the export and the site is then started on that same port.
+import { spawn } from "node:child_process";
+import { existsSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
+import net from "node:net";
+import path from "node:path";
+import { fileURLToPath } from "node:url";
+
+export const RACINE = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
+const NOM_DU_REPERE = "site-local.json";
+
+/** A port free right now on the loopback address (0 asks the system for one). */
+export function portLibre(port = 0, hote = "127.0.0.1") {
+  return new Promise((resoudre, rejeter) => {
+    const serveur = net.createServer();
+    serveur.once("error", rejeter);
+    serveur.listen(port, hote, () => {
+      const { port: choisi } = serveur.address();
+      serveur.close(() => resoudre(choisi));
+    });
+  });
+}
+
+/** The wanted port when it is free, else any free port. */
+export async function portDeVoulu(voulu, hote = "127.0.0.1") {
+  if (voulu) {
+    try {
+      return await portLibre(voulu, hote);
+    } catch {
+      // Taken: fall through to any free port.
+    }
+  }
+  return portLibre(0, hote);
+}
+
+/** Runs a command of the project with its output passed through; fails on a non-zero exit. */
+export function executer(commande, args, env = {}) {
+  return new Promise((resoudre, rejeter) => {
+    const enfant = spawn(commande, args, {
+      cwd: RACINE,
+      env: { ...process.env, CI: "1", EXPO_NO_TELEMETRY: "1", ...env },
+      stdio: ["ignore", "inherit", "inherit"],
+    });
+    enfant.once("error", rejeter);
+    enfant.once("exit", (code) =>
+      code === 0 ? resoudre() : rejeter(new Error(`${commande} ${args.join(" ")} a échoué (code ${code}).`)),
+    );
+  });
+}
+
+/** The address a previous export in `dossier` was built for, or null. */
+export function adresseDeLExport(dossier) {
+  const repere = path.join(dossier, NOM_DU_REPERE);
+  if (!existsSync(repere) || !existsSync(path.join(dossier, "index.html"))) return null;
+  try {
+    return JSON.parse(readFileSync(repere, "utf8")).adresse ?? null;
+  } catch {
+    return null;
+  }
+}
+
+function fichiersJs(dossier) {
+  if (!existsSync(dossier)) return [];
+  return readdirSync(dossier, { withFileTypes: true }).flatMap((entree) => {
+    const chemin = path.join(dossier, entree.name);
+    if (entree.isDirectory()) return fichiersJs(chemin);
+    return entree.name.endsWith(".js") ? [chemin] : [];
+  });
+}
+
+/** Builds the web export into `dossier` with the site address set to `adresse`. */
+export async function exporterLeWeb(adresse, dossier) {
+  // The bundler caches the transformed app config, address included: without --clear a second
+  // export for another port would keep the first one's address.
+  await executer(
+    "npx",
+    ["expo", "export", "-p", "web", "--clear", "--output-dir", path.relative(RACINE, dossier)],
+    { VESTRIMEL_ADRESSE_DU_SITE: adresse },
+  );
+  if (!fichiersJs(path.join(dossier, "_expo")).some((f) => readFileSync(f, "utf8").includes(adresse))) {
+    throw new Error(`L’export web de ${dossier} ne contient pas l’adresse ${adresse}.`);
+  }
+  writeFileSync(path.join(dossier, NOM_DU_REPERE), JSON.stringify({ adresse }));
+}
