@@ -1,5 +1,1 @@
-import { Stack } from "expo-router";
-
-export default function Disposition() {
-  return <Stack screenOptions={{ headerShown: false }} />;
-}
+export { Racine as default } from "@/shell/racine";

@@ -1,9 +1,1 @@
-import { Text, View } from "react-native";
-
-export default function Accueil() {
-  return (
-    <View testID="accueil" style={{ flex: 1, alignItems: "center", justifyContent: "center" }}>
-      <Text>Vestrimel</Text>
-    </View>
-  );
-}
+export { Entree as default } from "@/shell/entree";

@@ -1,0 +1,29 @@
+import { useRouter } from "expo-router";
+import { ScrollView, Text } from "react-native";
+
+import { fr } from "@/core/fr";
+import { Bouton, Carte, EnTete } from "@/shell/kit";
+import { ROUTE_DU_PLANNING } from "@/shell/routes";
+import { usePage, useTheme } from "@/shell/theme";
+
+/** The page shown for a route that does not exist. */
+export function PageIntrouvable() {
+  const page = usePage();
+  const { typographie } = useTheme();
+  const router = useRouter();
+  return (
+    <ScrollView style={page.ecran} contentContainerStyle={page.contenu} testID="introuvable">
+      <EnTete titre={fr.introuvable.titre} />
+      <Carte>
+        <Text style={typographie.aide}>{fr.introuvable.texte}</Text>
+        {/* Replaced, not pushed: going back must not lead to the missing route again. */}
+        <Bouton
+          genre="principal"
+          libelle={fr.introuvable.retour}
+          onPress={() => router.replace(ROUTE_DU_PLANNING)}
+          testID="introuvable.retour"
+        />
+      </Carte>
+    </ScrollView>
+  );
+}

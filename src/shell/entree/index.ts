@@ -1,0 +1,2 @@
+export { Entree } from "./Entree";
+export { PageIntrouvable } from "./PageIntrouvable";

@@ -1,0 +1,40 @@
+import { profilDeLEspace } from "@/core/cycleDeVie";
+import { GenresDEspace, ProfilsMobile, type Espace } from "@/core/vocabulaire";
+import { ROUTE_DES_DEMANDES, ROUTE_DU_PLANNING } from "@/shell/routes";
+
+import { ONGLET_DES_DISCUSSIONS, ongletVisible, type RouteDOnglet } from "./onglets";
+
+/** What the active timetable's copy tells about exams. */
+export type ExamensDeLEspace = {
+  /** The copy lists at least one exam session. */
+  avecExamens: boolean;
+  /** The copy is still being read. */
+  enAttente: boolean;
+};
+
+/**
+ * Where a tab screen sends the user when it no longer applies to the active space, or null when it
+ * applies. The screen follows it only while it has the focus.
+ */
+export function redirectionDeLOnglet(
+  route: RouteDOnglet,
+  espace: Espace | null,
+  examens: ExamensDeLEspace,
+): string | null {
+  const profil = espace ? profilDeLEspace(espace) : null;
+  switch (route) {
+    case "planning":
+      return profil === ProfilsMobile.Administrateur ? ROUTE_DES_DEMANDES : null;
+    case "examens":
+      if (espace?.genre !== GenresDEspace.Abonnement) return ROUTE_DU_PLANNING;
+      return examens.enAttente || examens.avecExamens ? null : ROUTE_DU_PLANNING;
+    case "demandes":
+      return profil === ProfilsMobile.EnseignantConfirme || profil === ProfilsMobile.Administrateur
+        ? null
+        : ROUTE_DU_PLANNING;
+    case "discussions":
+      return espace !== null && ongletVisible(ONGLET_DES_DISCUSSIONS, profil) ? null : ROUTE_DU_PLANNING;
+    case "abonnements":
+      return null;
+  }
+}

@@ -1,0 +1,61 @@
+import { QueryClientProvider } from "@tanstack/react-query";
+import { StatusBar } from "expo-status-bar";
+import { useEffect, useRef } from "react";
+import { SafeAreaProvider } from "react-native-safe-area-context";
+
+import { SuiviDesAppareils } from "@/core/cycleDeVie";
+import { charger, useAbonnementsStore } from "@/core/espaces";
+import { creerClientDeRequetes } from "@/core/requetes";
+import { PropositionDeMiseAJour } from "@/shell/miseAJour";
+import { SuiviDesEmploisDuTemps } from "@/timetables/copie";
+
+import { Ecrans } from "./Ecrans";
+import { masquerLEcranDeDemarrage, retenirLEcranDeDemarrage } from "./ecranDeDemarrage";
+import { usePoliceDuTexte } from "./usePoliceDuTexte";
+import { useRetourAuPremierPlan } from "./useRetourAuPremierPlan";
+
+// Before anything is drawn: the splash screen stays up, and the one query cache of the process is made.
+retenirLEcranDeDemarrage();
+const clientDeRequetes = creerClientDeRequetes();
+
+/**
+ * The root layout: loads the font and the spaces, then mounts the status bar, the update prompt,
+ * the background watchers and the stack of pages, in that order, under the query cache.
+ */
+export function Racine() {
+  const police = usePoliceDuTexte();
+  const pret = useAbonnementsStore((etat) => etat.pret);
+  useRetourAuPremierPlan();
+  const policeReglee = police !== "chargement";
+
+  const chargementDemande = useRef(false);
+  useEffect(() => {
+    if (chargementDemande.current) return;
+    chargementDemande.current = true;
+    // Loading ends with `pret`, which the root follows; nothing else is awaited.
+    void charger();
+  }, []);
+
+  const ecranMasque = useRef(false);
+  useEffect(() => {
+    if (ecranMasque.current || !policeReglee || !pret) return;
+    ecranMasque.current = true;
+    masquerLEcranDeDemarrage();
+  }, [policeReglee, pret]);
+
+  // Until the font has settled nothing is drawn, so no text shows in the wrong face.
+  if (!policeReglee) return null;
+  return (
+    <SafeAreaProvider>
+      <QueryClientProvider client={clientDeRequetes}>
+        <StatusBar style="dark" />
+        <PropositionDeMiseAJour />
+        {/* SuiviDesNotifications, the notification watcher of the discussions subsystem, stands here. */}
+        <SuiviDesAppareils />
+        <SuiviDesEmploisDuTemps />
+        {/* SuiviEnDirect, the live-update watcher of the discussions subsystem, stands here. */}
+        <Ecrans />
+      </QueryClientProvider>
+    </SafeAreaProvider>
+  );
+}

@@ -1,0 +1,3 @@
+export { Ecrans } from "./Ecrans";
+export { Racine } from "./Racine";
+export { useRetourAuPremierPlan } from "./useRetourAuPremierPlan";

@@ -1,0 +1,7 @@
+export { lireEmploiDuTemps, telechargerPdf, type ReponseDeLEmploiDuTemps } from "./appels";
+export { useVoirLePdf, voirLePdf, type ControleDuPdf, type IssueDuPdf } from "./pdf";
+export { SuiviDesEmploisDuTemps, useVerificationDesEmploisDuTemps } from "./suivi";
+export { useDateDuPlanning, type DateDuPlanning } from "./useDateDuPlanning";
+export { useEmploiDuTemps, type LectureDeLEmploiDuTemps } from "./useEmploiDuTemps";
+export { useMaintenant } from "./useMaintenant";
+export { verifierEmploiDuTemps, verifierOuRetirer } from "./verification";

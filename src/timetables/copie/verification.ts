@@ -1,0 +1,78 @@
+import { avecLaCleDe, ErreurApi, GenresErreurApi } from "@/core/api";
+import { clesDeRequete } from "@/core/clesDeRequete";
+import { demandeLeRetrait, retirerLEspaceRefuse } from "@/core/cycleDeVie";
+import {
+  ecrirePourLAbonnement,
+  estSurLeTelephone,
+  garderCopie,
+  lireCopie,
+  noterVerification,
+  type Copie,
+} from "@/core/espaces";
+import type { EmploiDuTemps } from "@/timetables/modele/types";
+
+import { lireEmploiDuTemps } from "./appels";
+
+const cleInconnue = () => new ErreurApi(401, GenresErreurApi.CleInconnue);
+
+/** Runs a copy write on the store's queue; a subscription that left meanwhile gets no write. */
+async function ecrireLaCopie<T>(id: string, travail: () => Promise<T>): Promise<T> {
+  const resultat = await ecrirePourLAbonnement(id, travail);
+  if (resultat === undefined) throw cleInconnue();
+  return resultat;
+}
+
+function garder(id: string, emploi: EmploiDuTemps, moment: Date): Promise<Copie> {
+  return ecrireLaCopie(id, () => garderCopie(id, emploi, moment));
+}
+
+/**
+ * Verifies a subscription's copy against the site and gives the copy afterwards: a new timetable
+ * replaces it, nothing newer only renews its verification time, and without a copy to renew the
+ * whole timetable is asked for again. Fails with `ErreurApi` (401, "cle_inconnue") when the
+ * subscription or its key is missing or leaves before its copy is written, (204, "refus") when the
+ * site twice has nothing to send.
+ */
+export async function verifierEmploiDuTemps(id: string, moment: Date = new Date()): Promise<Copie> {
+  if (!estSurLeTelephone(id)) throw cleInconnue();
+  return avecLaCleDe(id, async (cle) => {
+    const copie = await lireCopie(id);
+    const lu = await lireEmploiDuTemps(cle, copie?.repere);
+    if (lu.nouveau) return garder(id, lu.emploi, moment);
+
+    if (copie) {
+      const renouvelee = await ecrireLaCopie(id, async () => {
+        // Only the version that the site has just confirmed may be renewed: a copy replaced
+        // meanwhile counts as gone.
+        const actuelle = await lireCopie(id);
+        return actuelle?.repere === copie.repere ? noterVerification(id, moment) : null;
+      });
+      if (renouvelee) return renouvelee;
+    }
+
+    const relu = await lireEmploiDuTemps(cle, null);
+    if (relu.nouveau) return garder(id, relu.emploi, moment);
+    throw new ErreurApi(204, GenresErreurApi.Refus);
+  });
+}
+
+/**
+ * `verifierEmploiDuTemps`; a failure meaning that the site no longer knows the subscription first
+ * removes it (with its alert), then reaches the caller.
+ */
+export async function verifierOuRetirer(id: string): Promise<Copie> {
+  try {
+    return await verifierEmploiDuTemps(id);
+  } catch (echec) {
+    if (demandeLeRetrait(echec)) await retirerLEspaceRefuse(id, echec);
+    throw echec;
+  }
+}
+
+/** The verification of a subscription in the query cache, shared by the watcher and the screens. */
+export function verificationDeLEmploiDuTemps(id: string) {
+  return {
+    queryKey: clesDeRequete.emploiDuTemps(id),
+    queryFn: (): Promise<Copie> => verifierOuRetirer(id),
+  };
+}
