@@ -1,0 +1,1 @@
+export { EcranProvisoireDesDemandes as default } from "@/shell/onglets/ecransProvisoires";

@@ -1,0 +1,1 @@
+export { EcranProvisoireDesDiscussions as default } from "@/shell/onglets/ecransProvisoires";
