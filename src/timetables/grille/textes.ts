@@ -1,0 +1,46 @@
+import { fr } from "@/core/fr";
+import type { Salle } from "@/core/vocabulaire";
+import { detailDeLaSeance, horaire, libelleDeLaMention, titreDeLaSeance } from "@/timetables/libelles";
+
+import type { SeanceDeLaGrille } from "./types";
+
+/** "Salle " and the room code (or the code alone when it already says "salle"); "" without a code. */
+export function texteDeLaSalle(salle: Salle | null | undefined): string {
+  const code = typeof salle?.code === "string" ? salle.code : "";
+  return code.trim() === "" ? "" : fr.planning.salle(code);
+}
+
+/** The texts of a grid cell, each "" when it has nothing to say. */
+export type TextesDeLaCase = {
+  titre: string;
+  mention: string;
+  examen: string;
+  detail: string;
+  salle: string;
+  /** The non-empty items after the day's name and the times, joined by ", ". */
+  libelle: string;
+};
+
+export function textesDeLaCase(element: SeanceDeLaGrille, genre: number, jour: string): TextesDeLaCase {
+  const { seance } = element;
+  const textes = {
+    titre: titreDeLaSeance(seance, genre),
+    mention: libelleDeLaMention(element.mention) ?? "",
+    examen: element.examen ?? "",
+    // The mention has its own line in the cell.
+    detail: detailDeLaSeance(seance, genre, null),
+    salle: texteDeLaSalle(seance.salle),
+  };
+  const libelle = [
+    jour,
+    horaire(seance),
+    textes.titre,
+    textes.mention,
+    textes.examen,
+    textes.detail,
+    textes.salle,
+  ]
+    .filter((texte) => texte !== "")
+    .join(fr.ponctuation.enumeration);
+  return { ...textes, libelle };
+}
