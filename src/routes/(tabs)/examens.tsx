@@ -1,0 +1,1 @@
+export { EcranExamens as default } from "@/timetables/examens";

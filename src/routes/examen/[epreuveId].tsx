@@ -1,0 +1,1 @@
+export { EcranEpreuve as default } from "@/timetables/examens";
