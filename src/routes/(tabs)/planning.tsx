@@ -1,0 +1,1 @@
+export { EcranPlanning as default } from "@/timetables/planning";
