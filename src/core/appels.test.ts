@@ -61,6 +61,12 @@ describe("messageDuRefus", () => {
       "abonnement",
       "Texte du site",
     ],
+    [
+      "un code qui nomme une propriété héritée des objets",
+      new ErreurApi(409, "refus", undefined, "constructor"),
+      "abonnement",
+      fr.appareil.refus.tropDeTelephones,
+    ],
   ])("%s", (_cas, echec, contexte, texte) => {
     expect(messageDuRefus(echec, contexte)).toBe(texte);
   });

@@ -173,7 +173,10 @@ const TEXTES_DES_CODES: Partial<Record<CodeRefus, string>> = {
 };
 
 function texteDuCode(code: string | null | undefined): string | undefined {
-  return code ? TEXTES_DES_CODES[code as CodeRefus] : undefined;
+  // The code comes from the site: only the table's own entries count, never what every object inherits.
+  return code && Object.prototype.hasOwnProperty.call(TEXTES_DES_CODES, code)
+    ? TEXTES_DES_CODES[code as CodeRefus]
+    : undefined;
 }
 
 /** The refusal code that a status implies where the refusal is shown, or null. */

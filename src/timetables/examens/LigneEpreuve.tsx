@@ -17,7 +17,10 @@ export type ProprietesDeLigneEpreuve = {
 };
 
 const HAUTEUR_MINIMALE = 60;
-const TAILLE_DE_LA_TUILE = 38;
+// The pattern tile of a discipline family: 39 wide, 38 high, corners of 10.
+const LARGEUR_DE_LA_TUILE = 39;
+const HAUTEUR_DE_LA_TUILE = 38;
+const RAYON_DE_LA_TUILE = 10;
 
 const useStyles = feuilleDeStyles(({ couleurs, typographie }) => ({
   ligne: {
@@ -37,9 +40,9 @@ const useStyles = feuilleDeStyles(({ couleurs, typographie }) => ({
   debut: typographie.seanceDebut,
   fin: typographie.seanceFin,
   tuile: {
-    width: TAILLE_DE_LA_TUILE,
-    height: TAILLE_DE_LA_TUILE,
-    borderRadius: rayons.tuile,
+    width: LARGEUR_DE_LA_TUILE,
+    height: HAUTEUR_DE_LA_TUILE,
+    borderRadius: RAYON_DE_LA_TUILE,
     overflow: "hidden",
   },
   motif: { width: "100%", height: "100%" },
@@ -74,7 +77,7 @@ export const LigneEpreuve = memo(function LigneEpreuve({
         <Text style={styles.debut}>{heureDeCours(epreuve.debutMinutes)}</Text>
         <Text style={styles.fin}>{heureDeCours(finDeLEpreuve(epreuve))}</Text>
       </View>
-      <View style={[styles.tuile, { backgroundColor: famille.couleurs[0] }]}>
+      <View style={[styles.tuile, { backgroundColor: famille.couleurs[0] }]} testID={`${testID}.motif`}>
         <Image source={famille.motif} style={styles.motif} resizeMode="cover" />
       </View>
       <View style={styles.textes}>
