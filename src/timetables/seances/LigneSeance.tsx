@@ -26,7 +26,10 @@ export type ProprietesDeLigneSeance = {
   testID?: string;
 };
 
-const TAILLE_DE_LA_TUILE = 38;
+// The family pattern covers a tile of 39 × 38 with corners of 10, as everywhere it is drawn.
+const LARGEUR_DE_LA_TUILE = 39;
+const HAUTEUR_DE_LA_TUILE = 38;
+const ARRONDI_DE_LA_TUILE = 10;
 const OPACITE_DE_LA_TUILE_GRISEE = 0.4;
 
 const useStyles = feuilleDeStyles(({ couleurs, typographie }) => ({
@@ -48,12 +51,12 @@ const useStyles = feuilleDeStyles(({ couleurs, typographie }) => ({
   debut: typographie.seanceDebut,
   fin: typographie.seanceFin,
   tuile: {
-    width: TAILLE_DE_LA_TUILE,
-    height: TAILLE_DE_LA_TUILE,
+    width: LARGEUR_DE_LA_TUILE,
+    height: HAUTEUR_DE_LA_TUILE,
     alignItems: "center",
     justifyContent: "center",
     paddingHorizontal: espacements.infime,
-    borderRadius: rayons.tuile,
+    borderRadius: ARRONDI_DE_LA_TUILE,
     overflow: "hidden",
   },
   tuileGrisee: { opacity: OPACITE_DE_LA_TUILE_GRISEE },
