@@ -1,0 +1,1 @@
+export { EcranAbonnements as default } from "@/timetables/abonnements";

@@ -1,0 +1,1 @@
+export { EcranDuLien as default } from "@/timetables/suivi";

@@ -1,0 +1,1 @@
+export { EcranDeLaLiaison as default } from "@/timetables/suivi";

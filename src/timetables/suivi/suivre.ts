@@ -1,0 +1,58 @@
+import { estErreurApi, GenresErreurApi } from "@/core/api";
+import { abonner, type ReponseDAbonnement } from "@/core/appels";
+import { retirerApresRefus } from "@/core/cycleDeVie";
+import { afficher, ajouter, cleDuCode, estSurLeTelephone, etatDesEspaces } from "@/core/espaces";
+import type { Abonnement } from "@/core/vocabulaire";
+import { verifierEmploiDuTemps } from "@/timetables/copie";
+
+/** What following a code gave: the subscription now shown, and whether the phone already followed it. */
+export type ResultatDuSuivi = { abonnement: Abonnement; dejaSuivi: boolean };
+
+// One following per code: a camera that reads a code on every frame, or a link opened twice, joins
+// the one under way instead of subscribing again.
+const suivisEnCours = new Map<string, Promise<ResultatDuSuivi>>();
+
+function abonnementDuCode(code: string): Abonnement | null {
+  return etatDesEspaces().abonnements.find((a) => a.code === code) ?? null;
+}
+
+async function suivre(code: string): Promise<ResultatDuSuivi> {
+  const dejaLa = abonnementDuCode(code);
+  let reponse: ReponseDAbonnement;
+  try {
+    reponse = await abonner(code, await cleDuCode(code));
+  } catch (echec) {
+    if (dejaLa && estSurLeTelephone(dejaLa.id)) {
+      if (estErreurApi(echec, GenresErreurApi.Reseau)) {
+        // Out of reach, the copy on the phone still reads: that timetable is simply shown.
+        afficher(dejaLa.id);
+        return { abonnement: dejaLa, dejaSuivi: true };
+      }
+      if (estErreurApi(echec, GenresErreurApi.CodeRemplace)) {
+        // The refusal is what the user must read; a removal that could not be written is tried
+        // again by the next refused call.
+        await retirerApresRefus(dejaLa.id, echec).catch(() => undefined);
+      }
+    }
+    throw echec;
+  }
+
+  const abonnement = await ajouter(reponse, code);
+  // The first copy spares the planning an empty wait; the watcher verifies again after a failure.
+  await verifierEmploiDuTemps(abonnement.id).catch(() => undefined);
+  return { abonnement, dejaSuivi: dejaLa?.id === abonnement.id };
+}
+
+/**
+ * Follows a timetable code: subscribes with the site (with the key already held for that code),
+ * keeps the subscription and makes it active, then reads its first copy. While one following of a
+ * code runs, every caller of that code shares its result. Offline, a code already followed only
+ * becomes active; a replaced code ("code_remplace") already followed is removed, then refused.
+ */
+export function suivreLeCode(code: string): Promise<ResultatDuSuivi> {
+  const enCours = suivisEnCours.get(code);
+  if (enCours) return enCours;
+  const suivi = suivre(code).finally(() => suivisEnCours.delete(code));
+  suivisEnCours.set(code, suivi);
+  return suivi;
+}
