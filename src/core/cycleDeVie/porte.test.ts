@@ -1,4 +1,3 @@
-import * as SecureStore from "expo-secure-store";
 import { router } from "expo-router";
 
 import { ErreurApi } from "@/core/api";
@@ -8,10 +7,11 @@ import {
   retirerAbonnement,
   retirerLEspaceRefuse,
 } from "@/core/cycleDeVie";
-import { ajouter, charger, etatDesEspaces, reinitialiserLesEspaces, relier, retirer } from "@/core/espaces";
+import { ajouter, charger, etatDesEspaces, relier, retirer } from "@/core/espaces";
 import { fr } from "@/core/fr";
 import { afficherAlerte, type BoutonDAlerte } from "@/core/plateforme/alertes";
 import { fichiersEnMemoire as fichiers } from "@/core/plateforme/fichiersEnMemoire";
+import { coffre, viderLeTelephone } from "@/core/tests/telephone";
 
 jest.mock(
   "@/core/plateforme/fichiers",
@@ -20,7 +20,6 @@ jest.mock(
 jest.mock("@/core/plateforme/alertes", () => ({ afficherAlerte: jest.fn() }));
 jest.mock("expo-router", () => ({ router: { push: jest.fn() } }));
 
-const coffre = (SecureStore as unknown as { __valeurs: Map<string, string> }).__valeurs;
 const alerte = jest.mocked(afficherAlerte);
 const fetchFactice = jest.fn();
 
@@ -45,9 +44,7 @@ const refus = (statut: number, genre: ErreurApi["genre"], detail?: string, code?
 };
 
 beforeEach(async () => {
-  fichiers.vider();
-  coffre.clear();
-  reinitialiserLesEspaces();
+  viderLeTelephone();
   global.fetch = fetchFactice as unknown as typeof fetch;
   fetchFactice.mockReset();
   fetchFactice.mockResolvedValue({ status: 204, text: async () => "" });

@@ -4,9 +4,10 @@ import type { ReactNode } from "react";
 
 import { clesDeRequete } from "@/core/clesDeRequete";
 import { auDepartDUnEspace, SuiviDesAppareils, useAppareil } from "@/core/cycleDeVie";
-import { ajouter, charger, etatDesEspaces, reinitialiserLesEspaces, relier, retirer } from "@/core/espaces";
-import { fichiersEnMemoire as fichiers } from "@/core/plateforme/fichiersEnMemoire";
+import { ajouter, charger, etatDesEspaces, relier, retirer } from "@/core/espaces";
 import { creerClientDeRequetes } from "@/core/requetes";
+import { fetchFactice, installerFetchFactice, json } from "@/core/tests/fetchFactice";
+import { viderLeTelephone } from "@/core/tests/telephone";
 
 jest.mock(
   "@/core/plateforme/fichiers",
@@ -14,9 +15,6 @@ jest.mock(
 );
 jest.mock("@/core/plateforme/alertes", () => ({ afficherAlerte: jest.fn() }));
 jest.mock("expo-router", () => ({ router: { push: jest.fn() } }));
-
-const coffre = (jest.requireMock("expo-secure-store") as { __valeurs: Map<string, string> }).__valeurs;
-const fetchFactice = jest.fn();
 
 // The site answers the device state of each space by its key.
 const etats: Record<string, unknown> = {
@@ -31,16 +29,12 @@ const avecLeCache = ({ children }: { children: ReactNode }) => (
 );
 
 beforeEach(async () => {
-  fichiers.vider();
-  coffre.clear();
-  reinitialiserLesEspaces();
+  viderLeTelephone();
   client = creerClientDeRequetes();
-  global.fetch = fetchFactice as unknown as typeof fetch;
-  fetchFactice.mockReset();
-  fetchFactice.mockImplementation(async (_adresse: string, init: { headers: Record<string, string> }) => ({
-    status: 200,
-    text: async () => JSON.stringify(etats[init.headers.Authorization]),
-  }));
+  installerFetchFactice();
+  fetchFactice.mockImplementation(async (_adresse, init) =>
+    json(etats[(init.headers as Record<string, string>).Authorization]),
+  );
   await charger();
   await ajouter({ id: "a1", cle: "cle-a1", genre: 1, nom: "M. Petit", etablissement: "Lycée Arago" }, "C1");
   await ajouter({ id: "a2", cle: "cle-a2", genre: 0, nom: "4e", etablissement: "Lycée Arago" }, "C2");

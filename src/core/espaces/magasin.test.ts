@@ -22,14 +22,13 @@ import {
   useEspaceActif,
 } from "@/core/espaces";
 import { fichiersEnMemoire as fichiers } from "@/core/plateforme/fichiersEnMemoire";
+import { coffre, viderLeTelephone } from "@/core/tests/telephone";
 import type { EmploiDuTemps } from "@/timetables/modele/types";
 
 jest.mock(
   "@/core/plateforme/fichiers",
   () => jest.requireActual("@/core/plateforme/fichiersEnMemoire").fichiersEnMemoire,
 );
-
-const coffre = (SecureStore as unknown as { __valeurs: Map<string, string> }).__valeurs;
 
 const ABONNEMENTS = "documents/abonnements.json";
 const ADMINISTRATEURS = "documents/administrateurs.json";
@@ -60,9 +59,7 @@ function deposer(endroit: string, valeur: unknown) {
 }
 
 beforeEach(() => {
-  fichiers.vider();
-  coffre.clear();
-  reinitialiserLesEspaces();
+  viderLeTelephone();
 });
 
 describe("charger", () => {

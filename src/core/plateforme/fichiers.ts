@@ -1,10 +1,8 @@
 import { Directory, File, Paths } from "expo-file-system";
 
-/** Where a file lives: the documents directory (kept) or the cache directory (the system may empty it). */
-export type Dossier = "documents" | "cache";
+import { jsonDuTexte, texteJson, verifierLeNom, type Dossier } from "./formeDesFichiers";
 
-// Plain names only: a name that could climb out of its directory never reaches the file system.
-const NOM_DE_FICHIER = /^[A-Za-z0-9_-][A-Za-z0-9_.-]*$/;
+export type { Dossier } from "./formeDesFichiers";
 
 // A write goes to this sibling first and replaces the target only once it is complete.
 const SUFFIXE_D_ECRITURE = ".ecriture";
@@ -23,12 +21,6 @@ function lUnApresLAutre(lieu: string, operation: () => Promise<void>): Promise<v
     if (operationsEnCours.get(lieu) === suite) operationsEnCours.delete(lieu);
   });
   return tour;
-}
-
-function verifierLeNom(nom: string): void {
-  if (!NOM_DE_FICHIER.test(nom) || nom.includes("..")) {
-    throw new Error(`Nom de fichier refusé : ${nom}`);
-  }
 }
 
 function repertoire(dossier: Dossier): Directory {
@@ -63,13 +55,7 @@ export async function lireTexte(nom: string, dossier: Dossier = "documents"): Pr
 
 /** The parsed JSON of a file, or null when it does not exist, cannot be read or does not parse. */
 export async function lireJson(nom: string, dossier: Dossier = "documents"): Promise<unknown> {
-  const texte = await lireTexte(nom, dossier);
-  if (texte === null || texte.trim() === "") return null;
-  try {
-    return JSON.parse(texte) as unknown;
-  } catch {
-    return null;
-  }
+  return jsonDuTexte(await lireTexte(nom, dossier));
 }
 
 /**
@@ -98,9 +84,7 @@ export async function ecrireJson(
   valeur: unknown,
   dossier: Dossier = "documents",
 ): Promise<void> {
-  const texte = JSON.stringify(valeur);
-  if (texte === undefined) throw new Error(`Valeur sans forme JSON pour ${nom}`);
-  await ecrireTexte(nom, texte, dossier);
+  await ecrireTexte(nom, texteJson(nom, valeur), dossier);
 }
 
 async function supprimerDans(nom: string, dossier: Dossier): Promise<void> {

@@ -1,16 +1,9 @@
 // The browser build keeps its files in localStorage: one item per file, replaced whole by each
 // write, so a write is atomic by nature and needs no sibling.
 
-/** Where a file lives: the documents directory (kept) or the cache directory (the system may empty it). */
-export type Dossier = "documents" | "cache";
+import { jsonDuTexte, texteJson, verifierLeNom, type Dossier } from "./formeDesFichiers";
 
-const NOM_DE_FICHIER = /^[A-Za-z0-9_-][A-Za-z0-9_.-]*$/;
-
-function verifierLeNom(nom: string): void {
-  if (!NOM_DE_FICHIER.test(nom) || nom.includes("..")) {
-    throw new Error(`Nom de fichier refusé : ${nom}`);
-  }
-}
+export type { Dossier } from "./formeDesFichiers";
 
 function article(nom: string, dossier: Dossier): string {
   verifierLeNom(nom);
@@ -33,13 +26,7 @@ export async function lireTexte(nom: string, dossier: Dossier = "documents"): Pr
 
 /** The parsed JSON of a file, or null when it does not exist, cannot be read or does not parse. */
 export async function lireJson(nom: string, dossier: Dossier = "documents"): Promise<unknown> {
-  const texte = await lireTexte(nom, dossier);
-  if (texte === null || texte.trim() === "") return null;
-  try {
-    return JSON.parse(texte) as unknown;
-  } catch {
-    return null;
-  }
+  return jsonDuTexte(await lireTexte(nom, dossier));
 }
 
 /** Replaces the whole content of a file, creating it when missing; a failure reaches the caller. */
@@ -53,9 +40,7 @@ export async function ecrireJson(
   valeur: unknown,
   dossier: Dossier = "documents",
 ): Promise<void> {
-  const texte = JSON.stringify(valeur);
-  if (texte === undefined) throw new Error(`Valeur sans forme JSON pour ${nom}`);
-  await ecrireTexte(nom, texte, dossier);
+  await ecrireTexte(nom, texteJson(nom, valeur), dossier);
 }
 
 /** Deletes a file of the documents directory when it exists; a failure reaches the caller. */

@@ -1,4 +1,4 @@
-import type { Dossier } from "./fichiers";
+import { jsonDuTexte, type Dossier } from "./formeDesFichiers";
 
 /** The operations of the file store that a test can make fail. */
 export type OperationDeFichier = "lecture" | "ecriture" | "suppression";
@@ -35,13 +35,7 @@ export function creerFichiersEnMemoire() {
   }
 
   async function lireJson(nom: string, dossier: Dossier = "documents"): Promise<unknown> {
-    const texte = await lireTexte(nom, dossier);
-    if (texte === null || texte.trim() === "") return null;
-    try {
-      return JSON.parse(texte) as unknown;
-    } catch {
-      return null;
-    }
+    return jsonDuTexte(await lireTexte(nom, dossier));
   }
 
   async function ecrireTexte(nom: string, texte: string, dossier: Dossier = "documents"): Promise<void> {

@@ -6,6 +6,7 @@ import { ErreurApi, GenresErreurApi } from "@/core/api";
 import { clesDeRequete } from "@/core/clesDeRequete";
 import { appelerPourLEspace } from "@/core/cycleDeVie";
 import { creerClientDeRequetes } from "@/core/requetes";
+import { fetchFactice, installerFetchFactice } from "@/core/tests/fetchFactice";
 
 import { usePublics } from "./usePublics";
 
@@ -15,8 +16,6 @@ jest.mock("@/core/cycleDeVie", () => ({
 }));
 
 const porte = appelerPourLEspace as jest.MockedFunction<typeof appelerPourLEspace>;
-type Reponse = { status: number; text: () => Promise<string> };
-const fetchFactice = jest.fn<Promise<Reponse>, [string, RequestInit]>();
 
 let client: QueryClient;
 const avecLeCache = ({ children }: { children: ReactNode }) => (
@@ -28,8 +27,7 @@ beforeEach(() => {
   client.setDefaultOptions({ queries: { ...client.getDefaultOptions().queries, retryDelay: 0 } });
   // The gate hands a key to the call, which then reaches the site.
   porte.mockImplementation(async (_id, travail) => travail("cle-e1"));
-  fetchFactice.mockReset();
-  global.fetch = fetchFactice as unknown as typeof fetch;
+  installerFetchFactice();
 });
 
 afterEach(() => client.clear());

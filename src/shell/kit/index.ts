@@ -12,5 +12,6 @@ export { Encadre, type ProprietesDEncadre } from "./Encadre";
 export { EnTete, type ProprietesDEnTete } from "./EnTete";
 export { LigneARond, libelleDeLaLigneARond, type ProprietesDeLigneARond } from "./LigneARond";
 export { LigneDeDetail, type ProprietesDeLigneDeDetail } from "./LigneDeDetail";
+export { ligneDeChoix } from "./ligneDeChoix";
 export { Panneau, type ProprietesDePanneau } from "./Panneau";
 export { Pastille, type GenreDePastille, type ProprietesDePastille } from "./Pastille";

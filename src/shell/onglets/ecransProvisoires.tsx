@@ -14,7 +14,7 @@ import { redirectionDeLOnglet } from "./redirections";
  * no longer applies to the active space. Nothing is drawn until the spaces are loaded; the redirect
  * happens only while the tab has the focus, and an unfocused tab that no longer applies draws nothing.
  */
-function EcranProvisoire({ route }: { route: RouteDOnglet }) {
+export function EcranProvisoire({ route }: { route: RouteDOnglet }) {
   const page = usePage();
   const pret = useAbonnementsStore((etat) => etat.pret);
   const espace = useEspaceActif();
@@ -30,22 +30,10 @@ function EcranProvisoire({ route }: { route: RouteDOnglet }) {
   );
 }
 
-export function EcranProvisoireDuPlanning() {
-  return <EcranProvisoire route="planning" />;
-}
-
-export function EcranProvisoireDesExamens() {
-  return <EcranProvisoire route="examens" />;
-}
-
 export function EcranProvisoireDesDemandes() {
   return <EcranProvisoire route="demandes" />;
 }
 
 export function EcranProvisoireDesDiscussions() {
   return <EcranProvisoire route="discussions" />;
-}
-
-export function EcranProvisoireDesAbonnements() {
-  return <EcranProvisoire route="abonnements" />;
 }

@@ -13,11 +13,9 @@ import { SuiviDesEmploisDuTemps } from "@/timetables/copie";
 import { Onglets } from "@/shell/onglets";
 import { useCompteursDesOnglets } from "@/shell/onglets/compteurs";
 import {
-  EcranProvisoireDesAbonnements,
+  EcranProvisoire,
   EcranProvisoireDesDemandes,
   EcranProvisoireDesDiscussions,
-  EcranProvisoireDesExamens,
-  EcranProvisoireDuPlanning,
 } from "@/shell/onglets/ecransProvisoires";
 
 import { Racine } from "./Racine";
@@ -53,16 +51,18 @@ jest.mock("@/shell/onglets/compteurs", () => {
   return { ...reel, useCompteursDesOnglets: jest.fn(reel.useCompteursDesOnglets) };
 });
 
+// The tabs' own screens read from the site; here they are stood in for by a header and the tab's rule
+// of leaving when it no longer applies.
 const ROUTES = {
   _layout: Racine,
   index: Entree,
   "+not-found": PageIntrouvable,
   "(tabs)/_layout": Onglets,
-  "(tabs)/planning": EcranProvisoireDuPlanning,
-  "(tabs)/examens": EcranProvisoireDesExamens,
+  "(tabs)/planning": () => <EcranProvisoire route="planning" />,
+  "(tabs)/examens": () => <EcranProvisoire route="examens" />,
   "(tabs)/demandes": EcranProvisoireDesDemandes,
   "(tabs)/discussions": EcranProvisoireDesDiscussions,
-  "(tabs)/abonnements": EcranProvisoireDesAbonnements,
+  "(tabs)/abonnements": () => <EcranProvisoire route="abonnements" />,
 };
 
 const CLASSE: Abonnement = {

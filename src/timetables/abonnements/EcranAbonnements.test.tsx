@@ -1,12 +1,12 @@
 import type { QueryClient } from "@tanstack/react-query";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
 import { router } from "expo-router";
-import * as SecureStore from "expo-secure-store";
 import { Alert } from "react-native";
 
-import { charger, etatDesEspaces, reinitialiserLesEspaces } from "@/core/espaces";
+import { etatDesEspaces } from "@/core/espaces";
 import { fr } from "@/core/fr";
 import { fichiersEnMemoire as fichiers } from "@/core/plateforme/fichiersEnMemoire";
+import { coffre, surLeTelephone, viderLeTelephone } from "@/core/tests/telephone";
 import type { Abonnement, Administrateur } from "@/core/vocabulaire";
 import { clesDeRequete } from "@/core/clesDeRequete";
 import { verifierOuRetirer } from "@/timetables/copie";
@@ -23,14 +23,6 @@ import {
 
 import { EcranAbonnements } from "./EcranAbonnements";
 
-// expo-router needs this small ES module, which the Jest transform leaves as it is.
-jest.mock("standard-navigation", () => ({
-  createStandardNavigator: (NavigatorContent: unknown) => ({
-    type: "standard",
-    version: 1,
-    NavigatorContent,
-  }),
-}));
 jest.mock(
   "@/core/plateforme/fichiers",
   () => jest.requireActual("@/core/plateforme/fichiersEnMemoire").fichiersEnMemoire,
@@ -40,7 +32,6 @@ jest.mock("@/timetables/copie/apercuPdf", () => ({
   montrerPdf: jest.fn(async () => "affiche"),
 }));
 
-const coffre = (SecureStore as unknown as { __valeurs: Map<string, string> }).__valeurs;
 const site = creerSiteFactice();
 
 const CLASSE: Abonnement = { id: "c1", genre: 0, nom: "3e B", etablissement: "Collège Vauban", code: "C1" };
@@ -70,14 +61,6 @@ function copie(id: string, version?: typeof VERSION) {
   );
 }
 
-async function surLeTelephone(abonnements: Abonnement[], administrateurs: Administrateur[] = []) {
-  fichiers.contenus.set("documents/abonnements.json", JSON.stringify(abonnements));
-  fichiers.contenus.set("documents/administrateurs.json", JSON.stringify(administrateurs));
-  for (const espace of [...abonnements, ...administrateurs])
-    coffre.set(`cle.${espace.id}`, `cle-${espace.id}`);
-  await charger();
-}
-
 /** Runs the verification of "c1" as the planning would, under its key. */
 function verifierPourLEcran(client: QueryClient) {
   return client.prefetchQuery({
@@ -102,12 +85,10 @@ function confirmation(id: string) {
 
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date("2025-09-08T06:30:00.000Z") });
-  fichiers.vider();
-  coffre.clear();
+  viderLeTelephone();
   site.vider();
   site.installer();
   jest.spyOn(Alert, "alert").mockImplementation(() => undefined);
-  reinitialiserLesEspaces();
 });
 
 afterEach(() => {

@@ -9,7 +9,7 @@ import {
   nomDeLAdministrateur,
 } from "@/core/nomsDeLEspace";
 import { GenreSuivi, type Abonnement, type Administrateur } from "@/core/vocabulaire";
-import { Icone, Pastille, type NomDIcone } from "@/shell/kit";
+import { Icone, ligneDeChoix, Pastille, type NomDIcone } from "@/shell/kit";
 import {
   espacements,
   feuilleDeStyles,
@@ -32,32 +32,24 @@ export type ProprietesDeLigneEspace = {
   testID?: string;
 };
 
-const useStyles = feuilleDeStyles(({ couleurs, typographie }) => ({
-  ligne: {
-    flexDirection: "row",
-    alignItems: "center",
-    gap: espacements.moyen,
-    minHeight: tailles.cible,
-    paddingVertical: 9,
-    paddingHorizontal: 10,
-    borderWidth: 1,
-    borderColor: couleurs.trait,
-    borderRadius: rayons.ligne,
-    backgroundColor: couleurs.blanc,
-  },
-  choisie: { borderColor: couleurs.ligneChoisieTrait, backgroundColor: couleurs.ligneChoisieFond },
-  appuyee: { backgroundColor: couleurs.ligneChoisieFond },
-  tuile: {
-    width: tailles.tuile,
-    height: tailles.tuile,
-    alignItems: "center",
-    justifyContent: "center",
-    borderRadius: rayons.tuile,
-  },
-  textes: { flex: 1, gap: espacements.infime },
-  nom: typographie.ligneTitre,
-  detail: typographie.ligneDetail,
-}));
+const useStyles = feuilleDeStyles((theme) => {
+  const { couleurs, typographie } = theme;
+  return {
+    ligne: ligneDeChoix(theme),
+    choisie: { borderColor: couleurs.ligneChoisieTrait, backgroundColor: couleurs.ligneChoisieFond },
+    appuyee: { backgroundColor: couleurs.ligneChoisieFond },
+    tuile: {
+      width: tailles.tuile,
+      height: tailles.tuile,
+      alignItems: "center",
+      justifyContent: "center",
+      borderRadius: rayons.tuile,
+    },
+    textes: { flex: 1, gap: espacements.infime },
+    nom: typographie.ligneTitre,
+    detail: typographie.ligneDetail,
+  };
+});
 
 /** A space of the phone as a row: its tile, its name and details, and whether it is shown. */
 export function LigneEspace({

@@ -1,9 +1,11 @@
 import { act, renderHook } from "@testing-library/react-native";
 
-import { ajouter, charger, etatDesEspaces, reinitialiserLesEspaces, retirer } from "@/core/espaces";
+import { ajouter, charger, etatDesEspaces, retirer } from "@/core/espaces";
 import { fr } from "@/core/fr";
 import { afficherAlerte } from "@/core/plateforme/alertes";
 import { fichiersEnMemoire as fichiers } from "@/core/plateforme/fichiersEnMemoire";
+import { fetchFactice, installerFetchFactice, type ReponseFactice } from "@/core/tests/fetchFactice";
+import { coffre, viderLeTelephone } from "@/core/tests/telephone";
 
 import { montrerPdf } from "./apercuPdf";
 import { useVoirLePdf, voirLePdf } from "./pdf";
@@ -26,29 +28,23 @@ jest.mock("./apercuPdf", () => {
   };
 });
 
-const coffre = (jest.requireMock("expo-secure-store") as { __valeurs: Map<string, string> }).__valeurs;
 const PDF = "cache/emploi-du-temps.a1.pdf";
 const montrer = jest.mocked(montrerPdf);
 
-type Reponse = { status: number; text: () => Promise<string>; arrayBuffer: () => Promise<ArrayBuffer> };
-const fetchFactice = jest.fn<Promise<Reponse>, [string, RequestInit]>();
-const document = (): Reponse => ({
+const document = (): ReponseFactice => ({
   status: 200,
   text: async () => "",
   arrayBuffer: async () => new Uint8Array([37, 80, 68, 70]).buffer,
 });
-const refus = (status: number, corps = ""): Reponse => ({
+const refus = (status: number, corps = ""): ReponseFactice => ({
   status,
   text: async () => corps,
   arrayBuffer: async () => new ArrayBuffer(0),
 });
 
 beforeEach(async () => {
-  fichiers.vider();
-  coffre.clear();
-  reinitialiserLesEspaces();
-  fetchFactice.mockReset();
-  global.fetch = fetchFactice as unknown as typeof fetch;
+  viderLeTelephone();
+  installerFetchFactice();
   await charger();
   await ajouter({ id: "a1", cle: "cle-a1", genre: 0, nom: "3e B", etablissement: "Collège Vauban" }, "C1");
 });
@@ -79,8 +75,8 @@ describe("useVoirLePdf", () => {
   }
 
   test("est en cours pendant la vue, puis ne montre aucun message quand le PDF s’affiche", async () => {
-    let repondre: (reponse: Reponse) => void = () => undefined;
-    fetchFactice.mockReturnValue(new Promise<Reponse>((resolve) => (repondre = resolve)));
+    let repondre: (reponse: ReponseFactice) => void = () => undefined;
+    fetchFactice.mockReturnValue(new Promise<ReponseFactice>((resolve) => (repondre = resolve)));
     const { result } = renderHook(() => useVoirLePdf("a1"));
     let vue: Promise<void> = Promise.resolve();
     act(() => void (vue = result.current.voir()));

@@ -4,10 +4,18 @@ import type { ReactNode } from "react";
 
 import { clesDeRequete } from "@/core/clesDeRequete";
 import { SuiviDesAppareils } from "@/core/cycleDeVie";
-import { ajouter, charger, garderCopie, reinitialiserLesEspaces, retirer } from "@/core/espaces";
+import { ajouter, charger, garderCopie, retirer } from "@/core/espaces";
 import { afficherAlerte } from "@/core/plateforme/alertes";
 import { fichiersEnMemoire as fichiers } from "@/core/plateforme/fichiersEnMemoire";
 import { creerClientDeRequetes } from "@/core/requetes";
+import {
+  fetchFactice,
+  installerFetchFactice,
+  json,
+  statut,
+  type ReponseFactice,
+} from "@/core/tests/fetchFactice";
+import { viderLeTelephone } from "@/core/tests/telephone";
 import type { EmploiDuTemps } from "@/timetables/modele/types";
 
 import { SuiviDesEmploisDuTemps } from "./suivi";
@@ -20,14 +28,9 @@ jest.mock(
 jest.mock("@/core/plateforme/alertes", () => ({ afficherAlerte: jest.fn() }));
 jest.mock("expo-router", () => ({ router: { push: jest.fn() } }));
 
-const coffre = (jest.requireMock("expo-secure-store") as { __valeurs: Map<string, string> }).__valeurs;
 const emploi = (repere: string) => ({ repere, nom: "3e B", seances: [] }) as unknown as EmploiDuTemps;
 const A1 = { id: "a1" };
 
-type Reponse = { status: number; text: () => Promise<string> };
-const fetchFactice = jest.fn<Promise<Reponse>, [string, RequestInit]>();
-const json = (valeur: unknown): Reponse => ({ status: 200, text: async () => JSON.stringify(valeur) });
-const statut = (status: number): Reponse => ({ status, text: async () => "" });
 const appelsDuSite = () => fetchFactice.mock.calls.filter(([adresse]) => adresse.includes("emploi-du-temps"));
 
 let client: QueryClient;
@@ -36,13 +39,10 @@ const avecLeCache = ({ children }: { children: ReactNode }) => (
 );
 
 beforeEach(async () => {
-  fichiers.vider();
-  coffre.clear();
-  reinitialiserLesEspaces();
+  viderLeTelephone();
   client = creerClientDeRequetes();
   client.setDefaultOptions({ queries: { ...client.getDefaultOptions().queries, retryDelay: 0 } });
-  fetchFactice.mockReset();
-  global.fetch = fetchFactice as unknown as typeof fetch;
+  installerFetchFactice();
   await charger();
   await ajouter({ id: "a1", cle: "cle-a1", genre: 0, nom: "3e B", etablissement: "Collège Vauban" }, "C1");
 });
@@ -73,8 +73,8 @@ describe("useEmploiDuTemps", () => {
   });
 
   test("sans copie, attend la vérification après la lecture du fichier, puis montre la copie reçue", async () => {
-    let repondre: (reponse: Reponse) => void = () => undefined;
-    fetchFactice.mockReturnValue(new Promise<Reponse>((resolve) => (repondre = resolve)));
+    let repondre: (reponse: ReponseFactice) => void = () => undefined;
+    fetchFactice.mockReturnValue(new Promise<ReponseFactice>((resolve) => (repondre = resolve)));
     const { result } = renderHook(() => useEmploiDuTemps(A1), { wrapper: avecLeCache });
     await waitFor(() => {
       expect(appelsDuSite()).toHaveLength(1);

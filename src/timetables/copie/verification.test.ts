@@ -1,13 +1,14 @@
-import {
-  ajouter,
-  charger,
-  etatDesEspaces,
-  garderCopie,
-  reinitialiserLesEspaces,
-  retirer,
-} from "@/core/espaces";
+import { ajouter, charger, etatDesEspaces, garderCopie, retirer } from "@/core/espaces";
 import { afficherAlerte } from "@/core/plateforme/alertes";
 import { fichiersEnMemoire as fichiers } from "@/core/plateforme/fichiersEnMemoire";
+import {
+  fetchFactice,
+  installerFetchFactice,
+  json,
+  statut,
+  type ReponseFactice,
+} from "@/core/tests/fetchFactice";
+import { coffre, viderLeTelephone } from "@/core/tests/telephone";
 import type { EmploiDuTemps } from "@/timetables/modele/types";
 
 import { verifierEmploiDuTemps, verifierOuRetirer } from "./verification";
@@ -19,32 +20,23 @@ jest.mock(
 jest.mock("@/core/plateforme/alertes", () => ({ afficherAlerte: jest.fn() }));
 jest.mock("expo-router", () => ({ router: { push: jest.fn() } }));
 
-const coffre = (jest.requireMock("expo-secure-store") as { __valeurs: Map<string, string> }).__valeurs;
 const COPIE = "documents/emploi-du-temps.a1.json";
 const MOMENT = new Date("2025-09-10T06:30:00.000Z");
 
 const emploi = (repere: string) => ({ repere, nom: "3e B", seances: [] }) as unknown as EmploiDuTemps;
 
-type Reponse = { status: number; text: () => Promise<string> };
-const fetchFactice = jest.fn<Promise<Reponse>, [string, RequestInit]>();
-
 /** The site answers each read in turn; an answer may be a function run when the call arrives. */
-function leSiteRepond(...reponses: (Reponse | (() => Promise<Reponse> | Reponse))[]) {
+function leSiteRepond(...reponses: (ReponseFactice | (() => Promise<ReponseFactice> | ReponseFactice))[]) {
   for (const r of reponses)
     fetchFactice.mockImplementationOnce(async () => (typeof r === "function" ? r() : r));
 }
-const json = (valeur: unknown): Reponse => ({ status: 200, text: async () => JSON.stringify(valeur) });
-const statut = (status: number, corps = ""): Reponse => ({ status, text: async () => corps });
 const reperesEnvoyes = () =>
   fetchFactice.mock.calls.map(([adresse]) => new URL(adresse).searchParams.get("repere"));
 const ecritsDeLaCopie = () => fichiers.ecrits.filter((e) => e.lieu === COPIE);
 
 beforeEach(async () => {
-  fichiers.vider();
-  coffre.clear();
-  reinitialiserLesEspaces();
-  fetchFactice.mockReset();
-  global.fetch = fetchFactice as unknown as typeof fetch;
+  viderLeTelephone();
+  installerFetchFactice();
   await charger();
   await ajouter({ id: "a1", cle: "cle-a1", genre: 0, nom: "3e B", etablissement: "Collège Vauban" }, "C1");
 });

@@ -4,9 +4,11 @@ import { act, fireEvent, renderRouter, screen, waitFor } from "expo-router/testi
 import { Text } from "react-native";
 
 import { clesDeRequete } from "@/core/clesDeRequete";
-import { afficher, ajouter, charger, garderCopie, reinitialiserLesEspaces } from "@/core/espaces";
+import { afficher, ajouter, charger, garderCopie } from "@/core/espaces";
 import { fichiersEnMemoire as fichiers } from "@/core/plateforme/fichiersEnMemoire";
 import { creerClientDeRequetes } from "@/core/requetes";
+import { json, statut, type ReponseFactice } from "@/core/tests/fetchFactice";
+import { viderLeTelephone } from "@/core/tests/telephone";
 import type { Administrateur } from "@/core/vocabulaire";
 import { lycee } from "@/timetables/modele/fixtures/lycee";
 import type { EmploiDuTemps } from "@/timetables/modele";
@@ -14,28 +16,14 @@ import type { EmploiDuTemps } from "@/timetables/modele";
 import { EcranEpreuve } from "./EcranEpreuve";
 import { EcranExamens } from "./EcranExamens";
 
-// expo-router needs this small ES module, which the Jest transform leaves as it is.
-jest.mock("standard-navigation", () => ({
-  createStandardNavigator: (NavigatorContent: unknown) => ({
-    type: "standard",
-    version: 1,
-    NavigatorContent,
-  }),
-}));
 jest.mock(
   "@/core/plateforme/fichiers",
   () => jest.requireActual("@/core/plateforme/fichiersEnMemoire").fichiersEnMemoire,
 );
 jest.mock("@/core/plateforme/alertes", () => ({ afficherAlerte: jest.fn() }));
 
-const coffre = (jest.requireMock("expo-secure-store") as { __valeurs: Map<string, string> }).__valeurs;
-
-type Reponse = { status: number; text: () => Promise<string> };
-const json = (valeur: unknown): Reponse => ({ status: 200, text: async () => JSON.stringify(valeur) });
-const statut = (status: number): Reponse => ({ status, text: async () => "" });
-
 // The timetable's answer is chosen by each test; every other call (the device state) is refused.
-let reponseDeLEmploi: () => Promise<Reponse>;
+let reponseDeLEmploi: () => Promise<ReponseFactice>;
 const fetchFactice = jest.fn(async (adresse: string) =>
   adresse.includes("emploi-du-temps") ? reponseDeLEmploi() : statut(503),
 );
@@ -97,9 +85,7 @@ beforeEach(() => {
     now: new Date("2026-02-13T13:29:00+01:00"),
     doNotFake: ["nextTick"],
   });
-  fichiers.vider();
-  coffre.clear();
-  reinitialiserLesEspaces();
+  viderLeTelephone();
   client = creerClientDeRequetes();
   client.setDefaultOptions({ queries: { ...client.getDefaultOptions().queries, retryDelay: 0 } });
   reponseDeLEmploi = async () => statut(204);
@@ -121,8 +107,8 @@ describe("EcranExamens", () => {
   });
 
   test("montre l’indicateur pendant la première lecture, puis les sessions reçues", async () => {
-    let repondre: (reponse: Reponse) => void = () => undefined;
-    reponseDeLEmploi = () => new Promise<Reponse>((resolve) => (repondre = resolve));
+    let repondre: (reponse: ReponseFactice) => void = () => undefined;
+    reponseDeLEmploi = () => new Promise<ReponseFactice>((resolve) => (repondre = resolve));
     await suivre(null);
     await ouvrir("/examens");
 
@@ -137,7 +123,7 @@ describe("EcranExamens", () => {
     expect(screen.queryByTestId("examens.chargement")).toBeNull();
   });
 
-  test.each<[string, EmploiDuTemps | null, () => Promise<Reponse>]>([
+  test.each<[string, EmploiDuTemps | null, () => Promise<ReponseFactice>]>([
     ["une copie sans session d’examens", { ...lycee(), examens: [] }, async () => statut(204)],
     [
       "une copie sans liste d’examens",
@@ -275,8 +261,8 @@ describe("EcranExamens", () => {
     // The test renderer draws the pull-to-refresh control without its props: they are read on the list.
     const tirer = () => screen.getByTestId("examens.calendrier").props.refreshControl.props;
 
-    let finir: (reponse: Reponse) => void = () => undefined;
-    reponseDeLEmploi = () => new Promise<Reponse>((resolve) => (finir = resolve));
+    let finir: (reponse: ReponseFactice) => void = () => undefined;
+    reponseDeLEmploi = () => new Promise<ReponseFactice>((resolve) => (finir = resolve));
     act(() => tirer().onRefresh());
     expect(tirer().refreshing).toBe(true);
     await waitFor(() => expect(lecturesDeLEmploi()).toBe(lectures + 1));

@@ -15,14 +15,6 @@ import type { EmploiDuTemps } from "@/timetables/modele";
 
 import { EcranPlanning } from "./EcranPlanning";
 
-// expo-router needs this small ES module, which the Jest transform leaves as it is.
-jest.mock("standard-navigation", () => ({
-  createStandardNavigator: (NavigatorContent: unknown) => ({
-    type: "standard",
-    version: 1,
-    NavigatorContent,
-  }),
-}));
 jest.mock(
   "@/core/plateforme/fichiers",
   () => jest.requireActual("@/core/plateforme/fichiersEnMemoire").fichiersEnMemoire,

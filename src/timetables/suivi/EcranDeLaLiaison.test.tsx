@@ -1,29 +1,20 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
-import * as SecureStore from "expo-secure-store";
 
-import { charger, etatDesEspaces, reinitialiserLesEspaces } from "@/core/espaces";
+import { charger, etatDesEspaces } from "@/core/espaces";
 import { fr } from "@/core/fr";
 import { fichiersEnMemoire as fichiers } from "@/core/plateforme/fichiersEnMemoire";
+import { viderLeTelephone } from "@/core/tests/telephone";
 import type { Abonnement } from "@/core/vocabulaire";
 
 import { EcranDeLaLiaison } from "./EcranDeLaLiaison";
 import { cheminActuel, dessinerLApplication } from "./fixtures/application";
 import { creerSiteFactice, RELIER, type ReponseFactice } from "./fixtures/siteFactice";
 
-// expo-router needs this small ES module, which the Jest transform leaves as it is.
-jest.mock("standard-navigation", () => ({
-  createStandardNavigator: (NavigatorContent: unknown) => ({
-    type: "standard",
-    version: 1,
-    NavigatorContent,
-  }),
-}));
 jest.mock(
   "@/core/plateforme/fichiers",
   () => jest.requireActual("@/core/plateforme/fichiersEnMemoire").fichiersEnMemoire,
 );
 
-const coffre = (SecureStore as unknown as { __valeurs: Map<string, string> }).__valeurs;
 const site = creerSiteFactice();
 const textes = fr.appareil.liaison;
 
@@ -40,11 +31,9 @@ function ouvrir(adresse: string) {
 
 beforeEach(async () => {
   jest.useFakeTimers({ now: new Date("2025-09-08T06:30:00.000Z") });
-  fichiers.vider();
-  coffre.clear();
+  viderLeTelephone();
   site.vider();
   site.installer();
-  reinitialiserLesEspaces();
   const classe: Abonnement = { id: "a1", genre: 0, nom: "3e B", etablissement: "Lycée Arago", code: "C" };
   fichiers.contenus.set("documents/abonnements.json", JSON.stringify([classe]));
   await charger();

@@ -1,10 +1,9 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { router } from "expo-router";
-import * as SecureStore from "expo-secure-store";
 
-import { charger, etatDesEspaces, reinitialiserLesEspaces } from "@/core/espaces";
+import { charger, etatDesEspaces } from "@/core/espaces";
 import { fr } from "@/core/fr";
-import { fichiersEnMemoire as fichiers } from "@/core/plateforme/fichiersEnMemoire";
+import { surLeTelephone, viderLeTelephone } from "@/core/tests/telephone";
 import type { Abonnement } from "@/core/vocabulaire";
 
 import { EcranDuLien } from "./EcranDuLien";
@@ -17,30 +16,15 @@ import {
   type ReponseFactice,
 } from "./fixtures/siteFactice";
 
-// expo-router needs this small ES module, which the Jest transform leaves as it is.
-jest.mock("standard-navigation", () => ({
-  createStandardNavigator: (NavigatorContent: unknown) => ({
-    type: "standard",
-    version: 1,
-    NavigatorContent,
-  }),
-}));
 jest.mock(
   "@/core/plateforme/fichiers",
   () => jest.requireActual("@/core/plateforme/fichiersEnMemoire").fichiersEnMemoire,
 );
 
-const coffre = (SecureStore as unknown as { __valeurs: Map<string, string> }).__valeurs;
 const site = creerSiteFactice();
 
 function abonnement(id: string, code: string): Abonnement {
   return { id, genre: 0, nom: `Nom ${id}`, etablissement: "Collège Vauban", code };
-}
-
-async function surLeTelephone(...abonnements: Abonnement[]) {
-  fichiers.contenus.set("documents/abonnements.json", JSON.stringify(abonnements));
-  for (const a of abonnements) coffre.set(`cle.${a.id}`, `cle-${a.id}`);
-  await charger();
 }
 
 const abonnementDuSite: ReponseFactice = {
@@ -56,12 +40,10 @@ function ouvrir(adresse: string) {
 
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date("2025-09-08T06:30:00.000Z") });
-  fichiers.vider();
-  coffre.clear();
+  viderLeTelephone();
   site.vider();
   site.installer();
   site.toujours(EMPLOI_DU_TEMPS, { statut: 204 });
-  reinitialiserLesEspaces();
 });
 
 afterEach(() => {
@@ -159,7 +141,7 @@ describe("EcranDuLien", () => {
   });
 
   test("hors ligne, un code déjà suivi devient l’espace actif et le planning s’ouvre sans message", async () => {
-    await surLeTelephone(abonnement("a1", "CODE-1"), abonnement("a2", "CODE-2"));
+    await surLeTelephone([abonnement("a1", "CODE-1"), abonnement("a2", "CODE-2")]);
     site.repondre(ABONNER, "reseau");
     ouvrir("/a/CODE-2");
 
@@ -169,7 +151,7 @@ describe("EcranDuLien", () => {
   });
 
   test("un code remplacé déjà suivi retire l’abonnement et montre le refus sans réessai", async () => {
-    await surLeTelephone(abonnement("a1", "CODE-1"));
+    await surLeTelephone([abonnement("a1", "CODE-1")]);
     site.repondre(ABONNER, { statut: 410 });
     site.repondre(OUBLIER, { statut: 204 });
     ouvrir("/a/CODE-1");

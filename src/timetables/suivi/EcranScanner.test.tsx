@@ -11,14 +11,6 @@ import { EcranScanner } from "./EcranScanner";
 import { cheminActuel, dessinerLApplication } from "./fixtures/application";
 import { ABONNER, creerSiteFactice, EMPLOI_DU_TEMPS } from "./fixtures/siteFactice";
 
-// expo-router needs this small ES module, which the Jest transform leaves as it is.
-jest.mock("standard-navigation", () => ({
-  createStandardNavigator: (NavigatorContent: unknown) => ({
-    type: "standard",
-    version: 1,
-    NavigatorContent,
-  }),
-}));
 jest.mock(
   "@/core/plateforme/fichiers",
   () => jest.requireActual("@/core/plateforme/fichiersEnMemoire").fichiersEnMemoire,

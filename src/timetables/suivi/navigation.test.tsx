@@ -5,15 +5,6 @@ import { Text } from "react-native";
 import { cheminActuel, dessinerLApplication } from "./fixtures/application";
 import { montrerLOnglet } from "./navigation";
 
-// expo-router needs this small ES module, which the Jest transform leaves as it is.
-jest.mock("standard-navigation", () => ({
-  createStandardNavigator: (NavigatorContent: unknown) => ({
-    type: "standard",
-    version: 1,
-    NavigatorContent,
-  }),
-}));
-
 describe("montrerLOnglet", () => {
   test.each([
     ["d’une page ouverte au-dessus des onglets", "/demandes", "/a/abc"],

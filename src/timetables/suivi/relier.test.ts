@@ -1,25 +1,14 @@
-import * as SecureStore from "expo-secure-store";
-
-import { charger, delier, etatDesEspaces, reinitialiserLesEspaces } from "@/core/espaces";
-import { fichiersEnMemoire as fichiers } from "@/core/plateforme/fichiersEnMemoire";
+import { charger, delier, etatDesEspaces } from "@/core/espaces";
+import { coffre, viderLeTelephone } from "@/core/tests/telephone";
 
 import { creerSiteFactice, RELIER } from "./fixtures/siteFactice";
 import { relierLeTelephone } from "./relier";
 
-// expo-router needs this small ES module, which the Jest transform leaves as it is.
-jest.mock("standard-navigation", () => ({
-  createStandardNavigator: (NavigatorContent: unknown) => ({
-    type: "standard",
-    version: 1,
-    NavigatorContent,
-  }),
-}));
 jest.mock(
   "@/core/plateforme/fichiers",
   () => jest.requireActual("@/core/plateforme/fichiersEnMemoire").fichiersEnMemoire,
 );
 
-const coffre = (SecureStore as unknown as { __valeurs: Map<string, string> }).__valeurs;
 const site = creerSiteFactice();
 
 /** A token of 43 characters; the memory of this run keys on its first 8. */
@@ -33,11 +22,9 @@ function liaison(id: string) {
 }
 
 beforeEach(async () => {
-  fichiers.vider();
-  coffre.clear();
+  viderLeTelephone();
   site.vider();
   site.installer();
-  reinitialiserLesEspaces();
   await charger();
 });
 

@@ -1,27 +1,17 @@
-import * as SecureStore from "expo-secure-store";
-
 import { ErreurApi } from "@/core/api";
-import { charger, etatDesEspaces, lireCopie, reinitialiserLesEspaces } from "@/core/espaces";
+import { etatDesEspaces, lireCopie } from "@/core/espaces";
 import { fichiersEnMemoire as fichiers } from "@/core/plateforme/fichiersEnMemoire";
+import { coffre, surLeTelephone, viderLeTelephone } from "@/core/tests/telephone";
 import type { Abonnement } from "@/core/vocabulaire";
 
 import { ABONNER, creerSiteFactice, EMPLOI_DU_TEMPS, OUBLIER } from "./fixtures/siteFactice";
 import { suivreLeCode } from "./suivre";
 
-// expo-router needs this small ES module, which the Jest transform leaves as it is.
-jest.mock("standard-navigation", () => ({
-  createStandardNavigator: (NavigatorContent: unknown) => ({
-    type: "standard",
-    version: 1,
-    NavigatorContent,
-  }),
-}));
 jest.mock(
   "@/core/plateforme/fichiers",
   () => jest.requireActual("@/core/plateforme/fichiersEnMemoire").fichiersEnMemoire,
 );
 
-const coffre = (SecureStore as unknown as { __valeurs: Map<string, string> }).__valeurs;
 const site = creerSiteFactice();
 const MAINTENANT = new Date("2025-09-08T06:30:00.000Z");
 
@@ -29,13 +19,6 @@ const emploi = { repere: "r1", nom: "3e B", genre: 0, seances: [] };
 
 function abonnement(id: string, code: string): Abonnement {
   return { id, genre: 0, nom: `Nom ${id}`, etablissement: "Collège Vauban", code };
-}
-
-/** Puts subscriptions and their keys on the phone, then loads the store. */
-async function surLeTelephone(...abonnements: Abonnement[]) {
-  fichiers.contenus.set("documents/abonnements.json", JSON.stringify(abonnements));
-  for (const a of abonnements) coffre.set(`cle.${a.id}`, `cle-${a.id}`);
-  await charger();
 }
 
 function reponseDuSite(id: string) {
@@ -47,11 +30,9 @@ function reponseDuSite(id: string) {
 
 beforeEach(async () => {
   jest.useFakeTimers({ now: MAINTENANT, doNotFake: ["nextTick", "setImmediate"] });
-  fichiers.vider();
-  coffre.clear();
+  viderLeTelephone();
   site.vider();
   site.installer();
-  reinitialiserLesEspaces();
 });
 
 afterEach(() => {
@@ -107,7 +88,7 @@ describe("suivreLeCode", () => {
   });
 
   test("un code déjà suivi envoie la clé de son abonnement et donne dejaSuivi", async () => {
-    await surLeTelephone(abonnement("a1", "CODE-1"), abonnement("a2", "CODE-2"));
+    await surLeTelephone([abonnement("a1", "CODE-1"), abonnement("a2", "CODE-2")]);
     site.repondre(ABONNER, reponseDuSite("a2"));
     site.toujours(EMPLOI_DU_TEMPS, { statut: 204 });
 
@@ -120,7 +101,7 @@ describe("suivreLeCode", () => {
   });
 
   test("hors ligne, un code déjà suivi devient simplement l’espace actif", async () => {
-    await surLeTelephone(abonnement("a1", "CODE-1"), abonnement("a2", "CODE-2"));
+    await surLeTelephone([abonnement("a1", "CODE-1"), abonnement("a2", "CODE-2")]);
     site.repondre(ABONNER, "reseau");
 
     await expect(suivreLeCode("CODE-2")).resolves.toEqual({
@@ -133,14 +114,14 @@ describe("suivreLeCode", () => {
   });
 
   test("hors ligne, un code inconnu échoue avec la panne du réseau", async () => {
-    await surLeTelephone(abonnement("a1", "CODE-1"));
+    await surLeTelephone([abonnement("a1", "CODE-1")]);
     site.repondre(ABONNER, "reseau");
     await expect(suivreLeCode("CODE-9")).rejects.toMatchObject({ statut: 0, genre: "reseau" });
     expect(etatDesEspaces().actifId).toBe("a1");
   });
 
   test("un 410 sur un code suivi retire l’abonnement et ses fichiers, fait oublier l’ancienne clé, puis refuse", async () => {
-    await surLeTelephone(abonnement("a1", "CODE-1"), abonnement("a2", "CODE-2"));
+    await surLeTelephone([abonnement("a1", "CODE-1"), abonnement("a2", "CODE-2")]);
     fichiers.contenus.set(
       "documents/emploi-du-temps.a2.json",
       JSON.stringify({ repere: "r", verifieLe: "", donnees: emploi }),
@@ -159,7 +140,7 @@ describe("suivreLeCode", () => {
   });
 
   test("un 410 sur un code que le téléphone ne suit pas ne retire rien", async () => {
-    await surLeTelephone(abonnement("a1", "CODE-1"));
+    await surLeTelephone([abonnement("a1", "CODE-1")]);
     site.repondre(ABONNER, { statut: 410 });
     await expect(suivreLeCode("CODE-2")).rejects.toMatchObject({ genre: "code_remplace" });
     expect(etatDesEspaces().abonnements).toHaveLength(1);
@@ -167,7 +148,7 @@ describe("suivreLeCode", () => {
   });
 
   test("un nouvel identifiant pour un code suivi remplace l’ancien abonnement et efface ses fichiers", async () => {
-    await surLeTelephone(abonnement("a1", "CODE-1"));
+    await surLeTelephone([abonnement("a1", "CODE-1")]);
     site.repondre(ABONNER, reponseDuSite("a9"));
     site.toujours(EMPLOI_DU_TEMPS, { statut: 200, corps: emploi });
 
