@@ -10,6 +10,9 @@
 //     { "action": "emploiDuTemps", "emploi": "2de-4", "modifications": { … }, "retirer": ["version"],
 //       "repere": "…" }                                        (a new `repere` is made when none is given)
 //     { "action": "confirmerAppareils", "code": "prof-Durand-X9T4" }   (code optional)
+//     { "action": "oublierTelephones", "code": "2de4-Veil-7QK2", "comptes": true }
+//       (the site forgets the phones that follow `code`, every followed timetable without `code`,
+//        and with `comptes` the linked staff accounts too: their keys are then refused with 401)
 import { json, refus } from "./http.mjs";
 
 const GENRES_DE_PANNE = new Set(["lent", "statut", "non_json", "vide", "coupure"]);
@@ -57,6 +60,13 @@ function confirmerAppareils(etat, action) {
   }
 }
 
+function oublierTelephones(etat, action) {
+  for (const [cle, abonnement] of etat.abonnements) {
+    if (!action.code || abonnement.code === action.code) etat.abonnements.delete(cle);
+  }
+  if (action.comptes === true) etat.appareils.clear();
+}
+
 function executer(etat, action) {
   switch (action?.action) {
     case "reinitialiser":
@@ -76,6 +86,9 @@ function executer(etat, action) {
       return;
     case "confirmerAppareils":
       confirmerAppareils(etat, action);
+      return;
+    case "oublierTelephones":
+      oublierTelephones(etat, action);
       return;
     default:
       throw refus(400, "requete_invalide", `Action inconnue : ${action?.action}`);
