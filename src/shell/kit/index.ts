@@ -1,5 +1,6 @@
 export { Icone, Logo, Marque, type NomDIcone } from "@/shell/icones";
 export { usePage } from "@/shell/theme";
+export { BarreOnglets, type ProprietesDeBarreOnglets } from "@/shell/onglets/BarreOnglets";
 
 export { Bandeau, type ProprietesDeBandeau } from "./Bandeau";
 export { Bascule, type ChoixDeBascule, type ProprietesDeBascule } from "./Bascule";

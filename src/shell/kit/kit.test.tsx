@@ -2,6 +2,9 @@ import { fireEvent, render, screen, userEvent } from "@testing-library/react-nat
 import type { ReactElement } from "react";
 import { Modal, Text } from "react-native";
 
+import { BarreOnglets } from "@/shell/onglets/BarreOnglets";
+
+import * as kit from "./index";
 import { Bascule } from "./Bascule";
 import { Bouton } from "./Bouton";
 import { BoutonIcone } from "./BoutonIcone";
@@ -237,4 +240,8 @@ describe("panneau et dialogue de confirmation", () => {
     );
     expect(screen.getByTestId("kit.dialogue.confirmer")).toHaveStyle({ backgroundColor: "#174b3d" });
   });
+});
+
+test("le kit offre aussi la barre d’onglets", () => {
+  expect(kit.BarreOnglets).toBe(BarreOnglets);
 });

@@ -163,6 +163,21 @@ describe("Racine", () => {
     expect(testRouter.canGoBack()).toBe(false);
   });
 
+  test("ne dessine la page introuvable qu’une fois les espaces lus", async () => {
+    const lecture = deferer();
+    const lireJson = fichiersEnMemoire.lireJson;
+    jest.spyOn(fichiersEnMemoire, "lireJson").mockImplementationOnce(async (nom) => {
+      await lecture.promesse;
+      return lireJson(nom);
+    });
+    await demarrer("/nulle/part", { administrateurs: [ADMINISTRATEUR] });
+    await waitFor(() => expect(PropositionDeMiseAJour).toHaveBeenCalled());
+    expect(screen.queryByText("Page introuvable")).toBeNull();
+
+    await act(async () => lecture.resoudre());
+    expect(await screen.findByText("Page introuvable")).toBeOnTheScreen();
+  });
+
   test.each<[string, Espaces, string[], string]>([
     ["une classe", { abonnements: [CLASSE] }, ["Planning", "Discussions", "Abonnements"], "/planning"],
     ["un élève invité", { abonnements: [INVITE] }, ["Planning", "Discussions", "Abonnements"], "/planning"],
