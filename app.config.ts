@@ -4,6 +4,9 @@ import type { ConfigContext, ExpoConfig } from "expo/config";
 const PAQUET = "com.vestrimel.app";
 const PAQUET_D_ESSAI = "com.vestrimel.app.essai";
 
+/** The site's own address, used when VESTRIMEL_ADRESSE_DU_SITE is empty (the app reads the same default). */
+const ADRESSE_PAR_DEFAUT = "https://vestrimel.fr";
+
 const VERSION = "1.0.0";
 const NUMERO_DE_BUILD = 1;
 
@@ -18,6 +21,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   const essai = process.env.VESTRIMEL_VARIANTE === "essai";
   const local = process.env.VESTRIMEL_LOCAL === "true";
   const paquet = essai ? PAQUET_D_ESSAI : PAQUET;
+  const adresseDuSite = process.env.VESTRIMEL_ADRESSE_DU_SITE ?? "";
+  const hote = hoteDuSite(adresseDuSite);
   return {
     ...config,
     name: essai ? "Vestrimel essai" : "Vestrimel",
@@ -32,6 +37,21 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       versionCode: NUMERO_DE_BUILD,
       adaptiveIcon: { foregroundImage: "./assets/images/icone.png", backgroundColor: "#10231a" },
       permissions: ["CAMERA", "RECORD_AUDIO", "POST_NOTIFICATIONS"],
+      // The site's timetable and linking links ("/a/…", "/l/…") open the app; the site declares
+      // the app in its .well-known/assetlinks.json so Android verifies them.
+      intentFilters: hote
+        ? [
+            {
+              action: "VIEW",
+              autoVerify: true,
+              data: [
+                { scheme: "https", host: hote, pathPrefix: "/a/" },
+                { scheme: "https", host: hote, pathPrefix: "/l/" },
+              ],
+              category: ["BROWSABLE", "DEFAULT"],
+            },
+          ]
+        : [],
       ...(process.env.GOOGLE_SERVICES_JSON ? { googleServicesFile: process.env.GOOGLE_SERVICES_JSON } : {}),
     },
     web: { bundler: "metro", output: "single" },
@@ -49,7 +69,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ],
     experiments: { typedRoutes: false },
     extra: {
-      adresseDuSite: process.env.VESTRIMEL_ADRESSE_DU_SITE ?? "",
+      adresseDuSite,
       notifications: process.env.VESTRIMEL_NOTIFICATIONS === "true",
       numeroDeBuild: NUMERO_DE_BUILD,
       identifiant: paquet,
@@ -57,3 +77,14 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     },
   };
 };
+
+/** Host of the https site address (the built-in one when the setting is blank); none for an http address. */
+function hoteDuSite(reglage: string): string | null {
+  const adresse = reglage.trim() || ADRESSE_PAR_DEFAUT;
+  try {
+    const url = new URL(adresse);
+    return url.protocol === "https:" ? url.hostname : null;
+  } catch {
+    return null;
+  }
+}
