@@ -63,6 +63,15 @@ describe("emploiDuTempsLu", () => {
     expect(emploiDuTempsLu(sain)).toBe(lu);
   });
 
+  test("une séance répétée sous le même identifiant ne compte qu’une fois", () => {
+    const autre = { ...seance, matiere: "Physique" };
+    const lu = emploiDuTempsLu({ seances: [seance, autre, { ...seance, id: "s2" }] });
+    expect(lu.seances.map((s) => [s.id, s.matiere])).toEqual([
+      ["s1", "Mathématiques"],
+      ["s2", "Mathématiques"],
+    ]);
+  });
+
   test("retire les entrées abîmées sans perdre le reste de leur liste", () => {
     const lu = emploiDuTempsLu({
       repere: "r",

@@ -67,6 +67,20 @@ function liste<T>(x: unknown, lire: (brut: unknown) => T | null): T[] {
 }
 
 /**
+ * Keeps the first entry of each identifier: a list that repeats one would draw two rows under one key
+ * and let one session's changes apply twice. The list itself is returned when nothing repeats.
+ */
+function uniquesParId<T extends { id: unknown }>(entrees: T[]): T[] {
+  const vus = new Set<unknown>();
+  const uniques = entrees.filter((entree) => {
+    if (vus.has(entree.id)) return false;
+    vus.add(entree.id);
+    return true;
+  });
+  return uniques.length === entrees.length ? entrees : uniques;
+}
+
+/**
  * Returns the entry itself when no field needed a default, else a repaired copy (unknown extra fields
  * kept). `optionnels` are the fields that the reading may leave out: a damaged one is removed.
  */
@@ -244,11 +258,11 @@ export function emploiDuTempsLu(x: unknown): EmploiDuTemps {
     repere: texte(x.repere),
     nom: texte(x.nom),
     genre: estValeurDe(GenreSuivi, x.genre) ? x.genre : GenreSuivi.Classe,
-    seances: liste(x.seances, seanceLue),
+    seances: uniquesParId(liste(x.seances, seanceLue)),
     creneaux: liste(x.creneaux, creneauLu),
     joursOuvres: joursOuvresLus(x.joursOuvres),
     calendrier: calendrierLu(x.calendrier),
-    changements: liste(x.changements, changementLu),
+    changements: uniquesParId(liste(x.changements, changementLu)),
     seancesSuspendues: liste(x.seancesSuspendues, suspensionLue),
     examens: liste(x.examens, sessionLue),
   };
