@@ -15,6 +15,7 @@ import { creerTable } from "./routeur.mjs";
 import { routes as routesDesAbonnements } from "./zones/abonnements.mjs";
 import { routes as routesDeLEmploiDuTemps } from "./zones/emploiDuTemps.mjs";
 import { routes as routesDeLaLiaison } from "./zones/liaison.mjs";
+import { routes as routesDesPublics } from "./zones/publics.mjs";
 import { routes as routesDeLaVersion } from "./zones/version.mjs";
 import { servirLExportWeb } from "./zones/web.mjs";
 
@@ -27,6 +28,7 @@ export const ROUTES_DE_L_API = [
   ...routesDesAbonnements,
   ...routesDeLaLiaison,
   ...routesDeLEmploiDuTemps,
+  ...routesDesPublics,
 ];
 
 const CHAMPS_MASQUES = new Set(["jeton", "cle"]);

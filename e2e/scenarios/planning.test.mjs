@@ -193,9 +193,11 @@ scenario(
       "echanger_toujours",
       "deplacer_ce_jour",
       "deplacer_toujours",
+      "ecrire",
     ]) {
       await attendreVisible(page, `menuSeance.action.${action}`);
     }
+    assert.equal(await texteDe(page, "menuSeance.action.ecrire"), "Écrire à la classe 2de 4");
     await capturer(page, "menu-de-seance");
 
     await visible(page, "menuSeance.fermer").click();

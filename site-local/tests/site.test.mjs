@@ -207,6 +207,22 @@ describe("emploi du temps", () => {
   });
 });
 
+describe("publics", () => {
+  test("un enseignant confirmé reçoit les classes et groupes de son emploi du temps ; sinon 403", async () => {
+    const enseignant = await suivre(CODES.enseignant);
+    const classe = await suivre(CODES.classe);
+    const lire = (cle) => appel("GET", "api/mobile/v1/publics", { cle });
+    assert.equal((await lire(enseignant.cle)).json.code, "appareil_non_confirme");
+    assert.equal((await lire(classe.cle)).statut, 403);
+    await controler({ action: "confirmerAppareils", code: CODES.enseignant });
+    const publics = (await lire(enseignant.cle)).json;
+    assert.ok(publics.classes.some((c) => c.nom === "2de 4"));
+    for (const liste of ["enseignants", "niveaux", "classes", "groupes", "eleves"]) {
+      assert.ok(Array.isArray(publics[liste]), liste);
+    }
+  });
+});
+
 describe("CORS", () => {
   test("chaque réponse, refus compris, porte les en-têtes CORS ; le préliminaire permet Authorization", async () => {
     for (const r of [
