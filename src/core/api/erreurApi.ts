@@ -34,10 +34,10 @@ export class ErreurApi extends Error {
 export type ReponseApi<T = unknown> = { statut: 200; donnees: T } | { statut: 204 };
 
 /**
- * What became of a call: it failed before any answer (`echec`), or an answer came with its status
- * and its body's text (null when the text could not be read).
+ * The answer that came to a call: its status and its body's text (null when the text could not be
+ * read). A call that got no answer has already failed as "reseau" in `avecDelai`.
  */
-export type Deroulement = { echec: unknown } | { statut: number; texte: string | null };
+export type Deroulement = { statut: number; texte: string | null };
 
 function genreDuStatut(statut: number): GenreErreurApi {
   switch (statut) {
@@ -73,17 +73,10 @@ function refus(statut: number, texte: string | null): ErreurApi {
 }
 
 /**
- * The single mapping from what happened to a call to its outcome: an answer, or the `ErreurApi`
+ * The single mapping from the site's answer to a call to its outcome: an answer, or the `ErreurApi`
  * that describes the failure.
  */
-export function issueDeLAppel(deroulement: Deroulement): ReponseApi | ErreurApi {
-  if ("echec" in deroulement) {
-    // The network, the time limit and the caller's cancellation all look the same to callers.
-    return deroulement.echec instanceof ErreurApi
-      ? deroulement.echec
-      : new ErreurApi(0, GenresErreurApi.Reseau);
-  }
-  const { statut, texte } = deroulement;
+export function issueDeLAppel({ statut, texte }: Deroulement): ReponseApi | ErreurApi {
   if (statut < 200 || statut > 299) return refus(statut, texte);
   if (statut === 204) return { statut: 204 };
   if (texte === null) return new ErreurApi(0, GenresErreurApi.Reseau);

@@ -63,15 +63,6 @@ export function administrateurNettoye(administrateur: Administrateur): Administr
   return propre;
 }
 
-/** The valid elements of a stored list, cleaned; anything that is not a list gives an empty list. */
-export function listeValide<T>(
-  valeur: unknown,
-  estValide: (element: unknown) => element is T,
-  nettoyer: (element: T) => T,
-): T[] {
-  return Array.isArray(valeur) ? valeur.filter(estValide).map(nettoyer) : [];
-}
-
 /**
  * The staff account described by the site, or null when the description cannot make a valid one
  * (a stored record that would be dropped at the next start is never written).

@@ -101,6 +101,11 @@ function idsDe(etat: EtatDesEspaces): Set<string> {
   return new Set([...etat.abonnements.map((a) => a.id), ...etat.administrateurs.map((a) => a.id)]);
 }
 
+/** The space shown when none is chosen: the first subscription, else the first staff account. */
+function premierEspace(abonnements: readonly Abonnement[], administrateurs: readonly Administrateur[]) {
+  return abonnements[0]?.id ?? administrateurs[0]?.id ?? null;
+}
+
 function remplacerOuAjouter<T extends { id: string }>(liste: readonly T[], element: T): T[] {
   return liste.some((e) => e.id === element.id)
     ? liste.map((e) => (e.id === element.id ? element : e))
@@ -121,7 +126,7 @@ export const useAbonnementsStore = create<EtatDesEspaces & ActionsDesEspaces>()(
         pret: true,
         abonnements,
         administrateurs,
-        actifId: abonnements[0]?.id ?? administrateurs[0]?.id ?? null,
+        actifId: premierEspace(abonnements, administrateurs),
       });
     })();
     return chargement;
@@ -196,7 +201,7 @@ export const useAbonnementsStore = create<EtatDesEspaces & ActionsDesEspaces>()(
         const { actifId, administrateurs } = get();
         set({
           abonnements: liste,
-          actifId: actifId === id ? (liste[0]?.id ?? administrateurs[0]?.id ?? null) : actifId,
+          actifId: actifId === id ? premierEspace(liste, administrateurs) : actifId,
         });
         await terminerLesEffacements(idsDe(get()));
       }),
@@ -276,7 +281,7 @@ export const useAbonnementsStore = create<EtatDesEspaces & ActionsDesEspaces>()(
         const { actifId, abonnements } = get();
         set({
           administrateurs: liste,
-          actifId: actifId === id ? (abonnements[0]?.id ?? liste[0]?.id ?? null) : actifId,
+          actifId: actifId === id ? premierEspace(abonnements, liste) : actifId,
         });
         await terminerLesEffacements(idsDe(get()));
       }),
