@@ -1,8 +1,14 @@
 import { profilDeLEspace } from "@/core/cycleDeVie";
-import { GenresDEspace, ProfilsMobile, type Espace } from "@/core/vocabulaire";
+import { GenresDEspace, type Espace } from "@/core/vocabulaire";
 import { ROUTE_DES_DEMANDES, ROUTE_DU_PLANNING } from "@/shell/routes";
 
-import { ONGLET_DES_DISCUSSIONS, ongletVisible, type RouteDOnglet } from "./onglets";
+import {
+  ONGLET_DES_DEMANDES,
+  ONGLET_DES_DISCUSSIONS,
+  ONGLET_DU_PLANNING,
+  ongletVisible,
+  type RouteDOnglet,
+} from "./onglets";
 
 /** What the active timetable's copy tells about exams. */
 export type ExamensDeLEspace = {
@@ -24,14 +30,12 @@ export function redirectionDeLOnglet(
   const profil = espace ? profilDeLEspace(espace) : null;
   switch (route) {
     case "planning":
-      return profil === ProfilsMobile.Administrateur ? ROUTE_DES_DEMANDES : null;
+      return ongletVisible(ONGLET_DU_PLANNING, profil) ? null : ROUTE_DES_DEMANDES;
     case "examens":
       if (espace?.genre !== GenresDEspace.Abonnement) return ROUTE_DU_PLANNING;
       return examens.enAttente || examens.avecExamens ? null : ROUTE_DU_PLANNING;
     case "demandes":
-      return profil === ProfilsMobile.EnseignantConfirme || profil === ProfilsMobile.Administrateur
-        ? null
-        : ROUTE_DU_PLANNING;
+      return ongletVisible(ONGLET_DES_DEMANDES, profil) ? null : ROUTE_DU_PLANNING;
     case "discussions":
       return espace !== null && ongletVisible(ONGLET_DES_DISCUSSIONS, profil) ? null : ROUTE_DU_PLANNING;
     case "abonnements":

@@ -2,7 +2,7 @@ import { useCallback, useState } from "react";
 
 import { avecLaCleDe, ErreurApi, GenresErreurApi } from "@/core/api";
 import { messageDuRefus } from "@/core/appels";
-import { annoncerLeRetrait, demandeLeRetrait, retirerApresRefus } from "@/core/cycleDeVie";
+import { demandeLeRetrait, retirerLEspaceRefuse } from "@/core/cycleDeVie";
 import { estSurLeTelephone, nomDuPdf, supprimerPdf } from "@/core/espaces";
 import { fr } from "@/core/fr";
 
@@ -50,16 +50,8 @@ export function useVoirLePdf(id: string): ControleDuPdf {
     try {
       if ((await voirLePdf(id)) === "sans_lecteur") setMessage(fr.pdf.sansLecteur);
     } catch (echec) {
-      if (demandeLeRetrait(echec)) {
-        try {
-          const retire = await retirerApresRefus(id, echec);
-          if (retire) annoncerLeRetrait(retire, echec);
-        } catch {
-          // The subscription stays when its list could not be written; its next call removes it again.
-        }
-      } else {
-        setMessage(messageDuRefus(echec, "pdf"));
-      }
+      if (demandeLeRetrait(echec)) await retirerLEspaceRefuse(id, echec);
+      else setMessage(messageDuRefus(echec, "pdf"));
     } finally {
       setEnCours(false);
     }
