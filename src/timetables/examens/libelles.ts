@@ -6,6 +6,7 @@ import {
   nomDeLaDate,
   nomDuJour,
   salleDetaillee,
+  texteDeLaSalle,
   titreDeLaSeance,
 } from "@/timetables/libelles";
 import {
@@ -87,7 +88,7 @@ export function detailDeLEpreuve(epreuve: Epreuve, genre: number): string {
 export function detailsDeLaCarte(epreuve: Epreuve, genre: number): string[] {
   const salles = epreuve.salles.map((salle) =>
     // A blank code stays blank, so that the room is not called "Salle" and nothing else.
-    salleDetaillee({ ...salle, code: salle.code.trim() === "" ? "" : fr.planning.salle(salle.code) }),
+    salleDetaillee({ ...salle, code: texteDeLaSalle(salle) ?? "" }),
   );
   return nonVides([matiereHorsDuTitre(epreuve, genre), natureEnLettres(epreuve.nature), ...salles]);
 }

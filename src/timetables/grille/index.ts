@@ -21,7 +21,7 @@ export {
   placerLesSeances,
   type CadreDeLaCase,
 } from "./placement";
-export { texteDeLaSalle, textesDeLaCase, type TextesDeLaCase } from "./textes";
+export { textesDeLaCase, type TextesDeLaCase } from "./textes";
 export type {
   ElementDeLaGrille,
   JourDeLaGrille,

@@ -1,14 +1,13 @@
 import { fr } from "@/core/fr";
-import type { Salle } from "@/core/vocabulaire";
-import { detailDeLaSeance, horaire, libelleDeLaMention, titreDeLaSeance } from "@/timetables/libelles";
+import {
+  detailDeLaSeance,
+  horaire,
+  libelleDeLaMention,
+  texteDeLaSalle,
+  titreDeLaSeance,
+} from "@/timetables/libelles";
 
 import type { SeanceDeLaGrille } from "./types";
-
-/** "Salle " and the room code (or the code alone when it already says "salle"); "" without a code. */
-export function texteDeLaSalle(salle: Salle | null | undefined): string {
-  const code = typeof salle?.code === "string" ? salle.code : "";
-  return code.trim() === "" ? "" : fr.planning.salle(code);
-}
 
 /** The texts of a grid cell, each "" when it has nothing to say. */
 export type TextesDeLaCase = {
@@ -29,7 +28,7 @@ export function textesDeLaCase(element: SeanceDeLaGrille, genre: number, jour: s
     examen: element.examen ?? "",
     // The mention has its own line in the cell.
     detail: detailDeLaSeance(seance, genre, null),
-    salle: texteDeLaSalle(seance.salle),
+    salle: texteDeLaSalle(seance.salle) ?? "",
   };
   const libelle = [
     jour,

@@ -1,4 +1,4 @@
-import { salleDetaillee } from "./salles";
+import { salleDetaillee, texteDeLaSalle } from "./salles";
 
 test.each([
   [{ code: "B12", etage: 2, batiment: "Nord" }, "B12 · 2e étage · Nord"],
@@ -10,4 +10,22 @@ test.each([
   [{ code: "  ", etage: 0, batiment: "  " }, "rez-de-chaussée"],
 ])("détaille la salle %p : « %s »", (salle, attendu) => {
   expect(salleDetaillee(salle)).toBe(attendu);
+});
+
+describe("texteDeLaSalle", () => {
+  test.each([
+    ["B12", "Salle B12"],
+    ["  salle polyvalente ", "salle polyvalente"],
+    ["SALLE 3", "SALLE 3"],
+    ["Salles", "Salle Salles"],
+  ])("écrit la salle %p sans doubler le mot", (code, attendu) => {
+    expect(texteDeLaSalle({ code, etage: 0, batiment: "" })).toBe(attendu);
+  });
+
+  test.each([null, undefined, { code: "  ", etage: 0, batiment: "" }])(
+    "ne dit rien sans salle : %p",
+    (salle) => {
+      expect(texteDeLaSalle(salle)).toBeNull();
+    },
+  );
 });

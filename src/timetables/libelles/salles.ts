@@ -13,3 +13,9 @@ export function salleDetaillee(salle: Salle): string {
     .filter((partie) => partie !== "")
     .join(fr.ponctuation.separateur);
 }
+
+/** "Salle B12", or the code alone when it already says "salle"; null without a room or a code. */
+export function texteDeLaSalle(salle: Salle | null | undefined): string | null {
+  const code = salle?.code;
+  return typeof code === "string" && code.trim() !== "" ? fr.planning.salle(code) : null;
+}

@@ -5,8 +5,7 @@ import { fr } from "@/core/fr";
 import { GenreSuivi } from "@/core/vocabulaire";
 import { Panneau } from "@/shell/kit";
 import { feuilleDeStyles, useTheme } from "@/shell/theme";
-import { texteDeLaSalle } from "@/timetables/grille";
-import { horaire, nomDeLaDate, nomDuJour, titreDeLaSeance } from "@/timetables/libelles";
+import { horaire, nomDeLaDate, nomDuJour, texteDeLaSalle, titreDeLaSeance } from "@/timetables/libelles";
 
 import { BoutonsDeLaSeance } from "./BoutonsDeLaSeance";
 import type { Cible } from "./types";

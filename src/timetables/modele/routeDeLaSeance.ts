@@ -7,12 +7,19 @@ const CHEMIN_DE_LA_SEANCE =
   TABLE_DES_ROUTES.find((entree) => entree.ecran === "EcranSeance")?.chemin ?? "/seance/[seanceId]";
 
 /**
+ * The in-app route of a weekly session's page. The identifier is percent-encoded so that one holding
+ * "?", "&" or "/" cannot change the route; a plain identifier comes out unchanged.
+ */
+export function routeDeLaSeance(seanceId: string): string {
+  return CHEMIN_DE_LA_SEANCE.replace("[seanceId]", () => encoderComposant(seanceId));
+}
+
+/**
  * The in-app route of a dated session's page: its date and, when a change placed it, the change.
  * Identifiers are percent-encoded so that an identifier holding "?", "&" or "/" cannot change the
  * route or its parameters; plain identifiers come out unchanged.
  */
 export function routeDeLaSeanceDatee(seance: SeanceDatee): string {
-  const chemin = CHEMIN_DE_LA_SEANCE.replace("[seanceId]", () => encoderComposant(seance.seance.id));
   const changement = seance.changement ? `&changement=${encoderComposant(seance.changement.id)}` : "";
-  return `${chemin}?date=${encoderComposant(seance.date)}${changement}`;
+  return `${routeDeLaSeance(seance.seance.id)}?date=${encoderComposant(seance.date)}${changement}`;
 }

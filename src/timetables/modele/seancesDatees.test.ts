@@ -2,7 +2,7 @@ import { SemainesActives } from "@/core/vocabulaire";
 
 import { ajouterJours } from "./dates";
 import { DATES_DU_LYCEE as D, lycee, lyceeSansCalendrier } from "./fixtures/lycee";
-import { routeDeLaSeanceDatee } from "./routeDeLaSeance";
+import { routeDeLaSeance, routeDeLaSeanceDatee } from "./routeDeLaSeance";
 import {
   aCommence,
   aLieu,
@@ -382,5 +382,6 @@ describe("routeDeLaSeanceDatee", () => {
     expect(routeDeLaSeanceDatee(posee)).toBe(
       "/seance/a%2Fb%3Fc?date=2025-09-01&changement=x%26date%3D2030-01-01",
     );
+    expect(routeDeLaSeance("a/b?c")).toBe("/seance/a%2Fb%3Fc");
   });
 });

@@ -14,13 +14,12 @@ import { espacements, usePage, useTheme } from "@/shell/theme";
 import { ChoixDuProfil } from "@/timetables/abonnements";
 import { useDateDuPlanning, useEmploiDuTemps } from "@/timetables/copie";
 import { MenuDeLaSeance, type Cible } from "@/timetables/menuDeSeance";
-import { routeDeLaSeanceDatee, type SeanceDatee } from "@/timetables/modele";
+import { routeDeLaSeance, routeDeLaSeanceDatee, type SeanceDatee } from "@/timetables/modele";
 import { SemaineDatee } from "@/timetables/semaine";
 import { SemaineType, type Defilement } from "@/timetables/seances";
 
 import { AccueilSansEmploiDuTemps } from "./AccueilSansEmploiDuTemps";
 import { etatDuPlanning, type BlocDuPlanning } from "./etatDuPlanning";
-import { routeDeLaSeance } from "./routeDeLaSeance";
 
 /** The target of the open menu, with the subscription it was chosen in. */
 type MenuOuvert = { espaceId: string; cible: Cible };

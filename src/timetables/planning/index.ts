@@ -7,4 +7,3 @@ export {
   type EtatDuPlanning,
   type LectureDuPlanning,
 } from "./etatDuPlanning";
-export { routeDeLaSeance } from "./routeDeLaSeance";

@@ -15,7 +15,6 @@ export {
 } from "./sections";
 export { SemaineType, useStylesDesVues, type ProprietesDeSemaineType } from "./SemaineType";
 export {
-  texteDeLaSalle,
   textesDeLaLigne,
   textesDuProchainCours,
   type ProchainCoursAffiche,

@@ -1,6 +1,6 @@
 import { GenreSuivi, SemainesActives, type Seance } from "@/core/vocabulaire";
 
-import { texteDeLaSalle, textesDeLaLigne, textesDuProchainCours } from "./textes";
+import { textesDeLaLigne, textesDuProchainCours } from "./textes";
 
 const { Classe, Enseignant } = GenreSuivi;
 
@@ -19,24 +19,6 @@ function seance(champs: Partial<Seance> = {}): Seance {
     ...champs,
   };
 }
-
-describe("texteDeLaSalle", () => {
-  test.each([
-    ["B12", "Salle B12"],
-    ["  salle polyvalente ", "salle polyvalente"],
-    ["SALLE 3", "SALLE 3"],
-    ["Salles", "Salle Salles"],
-  ])("écrit la salle %p sans doubler le mot", (code, attendu) => {
-    expect(texteDeLaSalle({ code, etage: 0, batiment: "" })).toBe(attendu);
-  });
-
-  test.each([null, undefined, { code: "  ", etage: 0, batiment: "" }])(
-    "ne dit rien sans salle : %p",
-    (salle) => {
-      expect(texteDeLaSalle(salle)).toBeNull();
-    },
-  );
-});
 
 describe("textesDeLaLigne", () => {
   test("donne les heures, le titre, le détail et l’étiquette de lecture d’une séance de classe", () => {

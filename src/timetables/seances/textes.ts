@@ -1,5 +1,5 @@
 import { fr } from "@/core/fr";
-import { GenreSuivi, type Salle, type Seance } from "@/core/vocabulaire";
+import { GenreSuivi, type Seance } from "@/core/vocabulaire";
 import {
   detailDeLaSeance,
   heureDeCours,
@@ -7,6 +7,7 @@ import {
   libelleDeLaMention,
   mentionDesSemaines,
   quandLeProchainCours,
+  texteDeLaSalle,
   titreDeLaSeance,
 } from "@/timetables/libelles";
 import { finDeLaSeance, type MentionDuJour } from "@/timetables/modele";
@@ -15,12 +16,6 @@ const { enumeration } = fr.ponctuation;
 
 function nonVides(parties: readonly (string | null | undefined)[]): string[] {
   return parties.filter((partie): partie is string => typeof partie === "string" && partie !== "");
-}
-
-/** "Salle B12", or the code alone when it already says "salle"; null without a room or a code. */
-export function texteDeLaSalle(salle: Salle | null | undefined): string | null {
-  const code = salle?.code;
-  return typeof code === "string" && code.trim() !== "" ? fr.planning.salle(code) : null;
 }
 
 /** What a session row writes, and what it says to the screen reader. */

@@ -14,6 +14,7 @@ import {
   estHorsBornes,
   initialesDesColonnes,
   libelleDuJour,
+  moisDe,
   moisInitial,
   moisVoisin,
   precedentBloque,
@@ -22,7 +23,6 @@ import {
   type Bornes,
   type ChoixDeDates,
   type ModeDuSelecteur,
-  type MoisAffiche,
 } from "./mois";
 
 export type ProprietesDuSelecteurDate = {
@@ -83,11 +83,6 @@ const useStyles = feuilleDeStyles(({ couleurs, typographie }) => ({
 }));
 
 const etats = StyleSheet.create({ horsBornes: { opacity: OPACITE_HORS_BORNES } });
-
-function moisDe(date: string): MoisAffiche {
-  const { annee, mois } = partiesDeLaDate(date);
-  return { annee, mois };
-}
 
 function rangees<T>(cellules: readonly T[]): T[][] {
   const resultat: T[][] = [];

@@ -13,7 +13,8 @@ export type MoisAffiche = { annee: number; mois: number };
 /** The bounds of what can be chosen; null for none. */
 export type Bornes = { premier: string | null; dernier: string | null };
 
-function moisDe(date: string): MoisAffiche {
+/** The month of a date. */
+export function moisDe(date: string): MoisAffiche {
   const { annee, mois } = partiesDeLaDate(date);
   return { annee, mois };
 }

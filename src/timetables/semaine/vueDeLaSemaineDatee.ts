@@ -17,6 +17,7 @@ import {
   type EmploiDuTemps,
   type Instant,
   type Journee,
+  type MentionDuJour,
   type SeanceDatee,
 } from "@/timetables/modele";
 import {
@@ -50,18 +51,25 @@ export function titreDuJourDeLaGrille(jour: number, date: string): string {
   return fr.semaineDatee.jourCourtEtQuantieme(nomCourtDuJour(jour), partiesDeLaDate(date).quantieme);
 }
 
-function elementDeLaSeance(
+/** What the day lists and the grid draw alike of a dated session. */
+function entreeDeLaSeance(
   seance: SeanceDatee,
   { onOuvrir, onAppuiLong }: RappelsDesSeances<SeanceDatee>,
-): ElementDuJour {
+): SeanceDeLaGrille & { mention: MentionDuJour | null; examen: string | null } {
   return {
-    genre: "seance",
     cle: cleDeLaSeanceDatee(seance),
     seance: seanceDuJour(seance),
     mention: mentionDuJour(seance),
     examen: seance.examen,
     onPress: () => onOuvrir(seance),
     onAppuiLong: onAppuiLong && (() => onAppuiLong(seance)),
+  };
+}
+
+function elementDeLaSeance(seance: SeanceDatee, rappels: RappelsDesSeances<SeanceDatee>): ElementDuJour {
+  return {
+    genre: "seance",
+    ...entreeDeLaSeance(seance, rappels),
     testID: testIDDeLaSeance(seance.seance.id, seance.changement?.id),
   };
 }
@@ -110,20 +118,10 @@ export function joursDeLaGrilleDatee(
   date: string,
   rappels: RappelsDesSeances<SeanceDatee>,
 ): JourDeLaGrille[] {
-  const { onOuvrir, onAppuiLong } = rappels;
   return joursDeLaSemaine(emploi, date).map((jour) => {
     const journee = journeeDu(emploi, jour.date);
-    const seances: SeanceDeLaGrille[] =
-      journee.genre === "cours"
-        ? journee.seances.map((seance) => ({
-            cle: cleDeLaSeanceDatee(seance),
-            seance: seanceDuJour(seance),
-            mention: mentionDuJour(seance),
-            examen: seance.examen,
-            onPress: () => onOuvrir(seance),
-            onAppuiLong: onAppuiLong && (() => onAppuiLong(seance)),
-          }))
-        : [];
+    const seances =
+      journee.genre === "cours" ? journee.seances.map((seance) => entreeDeLaSeance(seance, rappels)) : [];
     return {
       cle: jour.date,
       titre: titreDuJourDeLaGrille(jour.jour, jour.date),
