@@ -247,3 +247,16 @@ export function rgb(hexa) {
   const n = Number.parseInt(hexa.slice(1), 16);
   return `rgb(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255})`;
 }
+
+/** Holds a press on the element until the test ID `apparu` shows (a long press), then lets go. */
+export async function appuiLong(page, element, apparu) {
+  await element.scrollIntoViewIfNeeded();
+  const boite = await element.boundingBox();
+  await page.mouse.move(boite.x + boite.width / 2, boite.y + boite.height / 2);
+  await page.mouse.down();
+  try {
+    await attendreVisible(page, apparu, 5000);
+  } finally {
+    await page.mouse.up();
+  }
+}

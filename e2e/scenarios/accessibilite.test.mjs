@@ -17,6 +17,7 @@ import {
   suivreLeLien,
   texteDe,
   visible,
+  appuiLong,
 } from "../outils/telephone.mjs";
 
 const { scenario } = scenarios();
@@ -142,19 +143,6 @@ function annoncer({ bilan, refus }) {
   const ecrans = bilan.map((e) => `${e.nom} ${e.controles}`).join(", ");
   const refuses = refus.length > 0 ? ` ; refus du site : ${[...new Set(refus)].join(", ")}` : "";
   console.log(`a11y : ${bilan.length} écrans, ${controles} contrôles (${ecrans})${refuses}`);
-}
-
-/** Presses and holds an element until `apparu` shows, then releases. */
-async function appuiLong(page, element, apparu) {
-  await element.scrollIntoViewIfNeeded();
-  const boite = await element.boundingBox();
-  await page.mouse.move(boite.x + boite.width / 2, boite.y + boite.height / 2);
-  await page.mouse.down();
-  try {
-    await attendreVisible(page, apparu, 5000);
-  } finally {
-    await page.mouse.up();
-  }
 }
 
 async function fermerLePanneau(page, testId) {

@@ -20,6 +20,7 @@ import {
   suivreLeLien,
   texteDe,
   visible,
+  appuiLong,
 } from "../outils/telephone.mjs";
 
 const { scenario } = scenarios();
@@ -49,19 +50,6 @@ function moisEnLettres(date) {
 function quantieme(date) {
   const jour = Number(date.slice(8, 10));
   return jour === 1 ? "1er" : String(jour);
-}
-
-/** Presses and holds an element until `apparu` shows, then releases. */
-async function appuiLong(page, element, apparu) {
-  await element.scrollIntoViewIfNeeded();
-  const boite = await element.boundingBox();
-  await page.mouse.move(boite.x + boite.width / 2, boite.y + boite.height / 2);
-  await page.mouse.down();
-  try {
-    await attendreVisible(page, apparu, 5000);
-  } finally {
-    await page.mouse.up();
-  }
 }
 
 scenario(
