@@ -5,6 +5,7 @@
 //   npm run test:e2e                      build, then run everything
 //   E2E_SANS_EXPORT=1 npm run test:e2e    reuse the last export (and its port)
 //   npm run test:e2e -- miseAJour         only the files whose name holds "miseAJour"
+//   E2E_DOSSIER_WEB=dist/web-moi ...      build into (and reuse) another folder
 import { existsSync, readdirSync, readFileSync } from "node:fs";
 import path from "node:path";
 import { run } from "node:test";
@@ -16,7 +17,10 @@ import { demarrerSite } from "../site-local/serveur.mjs";
 import { cheminDeChromium } from "./navigateur.mjs";
 
 const ICI = path.dirname(fileURLToPath(import.meta.url));
-const DOSSIER_WEB = path.join(RACINE, "dist", "web-e2e");
+// E2E_DOSSIER_WEB lets two runs side by side build into their own folders.
+const DOSSIER_WEB = process.env.E2E_DOSSIER_WEB
+  ? path.resolve(process.env.E2E_DOSSIER_WEB)
+  : path.join(RACINE, "dist", "web-e2e");
 
 function versionInstallee() {
   const config = readFileSync(path.join(RACINE, "app.config.ts"), "utf8");
