@@ -1,4 +1,5 @@
 import { router } from "expo-router";
+import * as SecureStore from "expo-secure-store";
 
 import { ErreurApi } from "@/core/api";
 import {
@@ -90,6 +91,17 @@ describe("appelerPourLEspace", () => {
     ]);
     boutons()[1].action?.();
     expect(router.push).toHaveBeenCalledWith("/scanner");
+  });
+
+  test("une panne du coffre passe telle quelle, sans lancer le travail ni rien retirer", async () => {
+    const panne = new Error("coffre indisponible");
+    jest.mocked(SecureStore.getItemAsync).mockRejectedValueOnce(panne);
+    const travail = jest.fn();
+    await expect(appelerPourLEspace("a1", travail)).rejects.toBe(panne);
+    expect(travail).not.toHaveBeenCalled();
+    expect(surLeTelephone()).toEqual(["a1", "d1"]);
+    expect(coffre.get("cle.a1")).toBe("cle-a1");
+    expect(alerte).not.toHaveBeenCalled();
   });
 
   test("un 410 retire l’espace puis demande au site d’oublier l’ancienne clé, une seule fois", async () => {

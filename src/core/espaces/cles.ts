@@ -4,8 +4,8 @@ import { effacerSecret, lireSecret, rangerSecret } from "@/core/plateforme/coffr
 import { nomDeLaCle } from "./noms";
 
 /**
- * The key of a space, or null when there is none. A key that cannot be read (after a backup was
- * restored elsewhere) and an identifier that could never have had one count as no key.
+ * The key of a space, or null when there is none (an identifier that could never have had one
+ * counts as none). A failure of the secure store reaches the caller: it is not a missing key.
  */
 export async function lireCle(id: string): Promise<string | null> {
   if (!estUnIdentifiantSur(id)) return null;

@@ -355,6 +355,35 @@ describe("noter ce que l’appareil apprend", () => {
   });
 });
 
+test.each([
+  ["noterEtat", () => noterEtat("a1", "confirme")],
+  ["noterInvitation", () => noterInvitation("a1", { nom: "Léa" })],
+  ["noterAdministrateur", () => noterAdministrateur({ id: "d1", etablissement: "Autre", compte: null })],
+])("le choix d’un espace pendant l’écriture de %s tient", async (_action, noter) => {
+  await charger();
+  await ajouter(reponse("a1"), "C1");
+  await relier(liaison("d1"));
+  await ajouter(reponse("a2"), "C2");
+  // The list write waits until the user has chosen another space.
+  let liberer = () => {};
+  const ecrireJson = fichiers.ecrireJson;
+  const ecriture = jest.spyOn(fichiers, "ecrireJson").mockImplementationOnce(async (nom, valeur) => {
+    await new Promise<void>((resoudre) => (liberer = resoudre));
+    await ecrireJson(nom, valeur);
+  });
+  try {
+    const enCours = noter();
+    await new Promise((resoudre) => setTimeout(resoudre, 0));
+    expect(ecriture).toHaveBeenCalledTimes(1);
+    afficher("d1");
+    liberer();
+    await enCours;
+    expect(etatDesEspaces().actifId).toBe("d1");
+  } finally {
+    ecriture.mockRestore();
+  }
+});
+
 describe("clés", () => {
   test("aucun fichier écrit ne contient une clé", async () => {
     await charger();
@@ -369,11 +398,16 @@ describe("clés", () => {
     expect(ecrit).not.toMatch(/cle-secrete/);
   });
 
-  test("une clé illisible se lit comme absente", async () => {
-    coffre.set("cle.a1", "k1");
-    jest.mocked(SecureStore.getItemAsync).mockRejectedValueOnce(new Error("clé du système perdue"));
-    await expect(lireCle("a1")).resolves.toBeNull();
-    await expect(lireCle("a1")).resolves.toBe("k1");
+  test("une panne du coffre atteint l’appelant, de lireCle comme de cleDuCode, et n’efface rien", async () => {
+    await charger();
+    await ajouter(reponse("a1"), "C1");
+    const panne = new Error("coffre indisponible");
+    jest.mocked(SecureStore.getItemAsync).mockRejectedValueOnce(panne).mockRejectedValueOnce(panne);
+    await expect(lireCle("a1")).rejects.toBe(panne);
+    // A code already followed is never followed again as a new phone because of a passing failure.
+    await expect(cleDuCode("C1")).rejects.toBe(panne);
+    await expect(lireCle("a1")).resolves.toBe("cle-secrete-a1");
+    expect(etatDesEspaces().abonnements.map((a) => a.id)).toEqual(["a1"]);
   });
 
   test("cleDuCode lit la clé du premier abonnement de ce code", async () => {

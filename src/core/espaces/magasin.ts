@@ -140,17 +140,19 @@ export const useAbonnementsStore = create<EtatDesEspaces & ActionsDesEspaces>()(
     });
   }
 
-  async function ecrireLesAbonnements(abonnements: Abonnement[], actifId = get().actifId): Promise<void> {
+  // Without a new active space, the active one is left as it is when the write ends: the user may
+  // have chosen another one while it ran (`afficher` does not wait for the queue).
+  async function ecrireLesAbonnements(abonnements: Abonnement[], actifId?: string): Promise<void> {
     await ecrireJson(FICHIER_DES_ABONNEMENTS, abonnements);
-    set({ abonnements, actifId });
+    set(actifId === undefined ? { abonnements } : { abonnements, actifId });
   }
 
   async function ecrireLesAdministrateurs(
     administrateurs: Administrateur[],
-    actifId = get().actifId,
+    actifId?: string,
   ): Promise<void> {
     await ecrireJson(FICHIER_DES_ADMINISTRATEURS, administrateurs);
-    set({ administrateurs, actifId });
+    set(actifId === undefined ? { administrateurs } : { administrateurs, actifId });
   }
 
   return {

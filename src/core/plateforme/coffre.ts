@@ -8,17 +8,12 @@ function verifierLeNom(nom: string): void {
 }
 
 /**
- * The secret kept under a name, or null when there is none. A secret that cannot be read counts as
- * missing: after a backup is restored on another phone the system key that sealed it is gone, and
- * reading it throws for good.
+ * The secret kept under a name, or null when there is none. A failure to read reaches the caller:
+ * a passing keystore error must never look like a missing key, which would remove the space.
  */
 export async function lireSecret(nom: string): Promise<string | null> {
   verifierLeNom(nom);
-  try {
-    return await SecureStore.getItemAsync(nom);
-  } catch {
-    return null;
-  }
+  return SecureStore.getItemAsync(nom);
 }
 
 /** Keeps a secret under a name, replacing any previous one; a failure reaches the caller. */

@@ -1,5 +1,6 @@
-// The browser has no secure store: secrets are kept in sessionStorage, so they end with the tab
-// and are never left behind in the browser's long-lived storage.
+// The browser has no secure store. Its secrets live in the same storage as the browser's files
+// (localStorage, under their own prefix), so that they last exactly as long as the lists and copies
+// they belong to: a second tab or a reopened browser must not look like a phone without keys.
 
 const NOM_D_ARTICLE = /^[\w.-]+$/;
 
@@ -9,18 +10,13 @@ function article(nom: string): string {
 }
 
 function stockage(): Storage {
-  if (typeof sessionStorage === "undefined") throw new Error("Stockage du navigateur indisponible");
-  return sessionStorage;
+  if (typeof localStorage === "undefined") throw new Error("Stockage du navigateur indisponible");
+  return localStorage;
 }
 
-/** The secret kept under a name, or null when there is none or it cannot be read. */
+/** The secret kept under a name, or null when there is none; a failure to read reaches the caller. */
 export async function lireSecret(nom: string): Promise<string | null> {
-  const nomDeLArticle = article(nom);
-  try {
-    return stockage().getItem(nomDeLArticle);
-  } catch {
-    return null;
-  }
+  return stockage().getItem(article(nom));
 }
 
 /** Keeps a secret under a name, replacing any previous one; a failure reaches the caller. */

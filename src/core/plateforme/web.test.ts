@@ -28,12 +28,27 @@ describe("fichiers du navigateur", () => {
 });
 
 describe("coffre du navigateur", () => {
-  test("garde les secrets dans sessionStorage seulement", async () => {
+  test("garde les secrets aussi longtemps que les fichiers, hors de tout fichier", async () => {
+    await ecrireJson("abonnements.json", [{ id: "a1" }]);
     await rangerSecret("cle.a1", "secret-1");
+    // A second tab or a reopened browser starts with an empty sessionStorage.
+    sessionStorage.clear();
     await expect(lireSecret("cle.a1")).resolves.toBe("secret-1");
-    expect(JSON.stringify({ ...localStorage })).not.toContain("secret-1");
+    const fichiers = Object.keys(localStorage).filter((nom) => nom.startsWith("fichiers:"));
+    expect(fichiers.map((nom) => localStorage.getItem(nom)).join()).not.toContain("secret-1");
     await effacerSecret("cle.a1");
     await expect(lireSecret("cle.a1")).resolves.toBeNull();
+  });
+
+  test("une panne du stockage atteint l’appelant au lieu de passer pour une clé absente", async () => {
+    const lecture = jest.spyOn(Storage.prototype, "getItem").mockImplementation(() => {
+      throw new DOMException("refusé", "SecurityError");
+    });
+    try {
+      await expect(lireSecret("cle.a1")).rejects.toThrow("refusé");
+    } finally {
+      lecture.mockRestore();
+    }
   });
 });
 
