@@ -1,0 +1,32 @@
+export {
+  useActionUnique,
+  useAujourdHui,
+  useCalendrierDeLEcole,
+  useCreneauxDeLEcole,
+  useEspaceDeLEcran,
+  useFuseauDeLEcole,
+  useRechargeALOuverture,
+  useRelectureDeLAppareil,
+  type ActionUnique,
+} from "./contexte";
+export {
+  lireToutLeFil,
+  useAnnonceExamenPossible,
+  useCharte,
+  useCreneauxPossibles,
+  useDemande,
+  useDemandes,
+  useEchangesPossibles,
+  useMessagesDeLaDemande,
+  useSeancesDeLaPeriode,
+  type LectureDeLAnnonce,
+} from "./lecteurs";
+export {
+  useLecture,
+  useLectureEtEtat,
+  verificationAJour,
+  type DonneesInitiales,
+  type EtatDeLEntree,
+  type Lecture,
+  type LectureDuSite,
+} from "./useLecture";
