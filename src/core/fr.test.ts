@@ -56,6 +56,8 @@ function feuilles(noeud: unknown, chemin: string[] = []): Feuille[] {
   if (typeof noeud === "string") return [{ chemin: nom, genre: "texte", textes: [noeud] }];
   if (typeof noeud === "function") {
     const exemple = EXEMPLES[nom];
+    // The assistant's builders are walked with their own samples beside `voix`.
+    if (!exemple && nom.startsWith("voix.")) return [];
     if (!exemple) throw new Error(`Aucun exemple pour la phrase ${nom}`);
     return [{ chemin: nom, genre: "phrase", textes: [(noeud as Phrase)(...exemple)] }];
   }
