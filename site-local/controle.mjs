@@ -13,10 +13,30 @@
 //     { "action": "oublierTelephones", "code": "2de4-Veil-7QK2", "comptes": true }
 //       (the site forgets the phones that follow `code`, every followed timetable without `code`,
 //        and with `comptes` the linked staff accounts too: their keys are then refused with 401)
+//
+// Only the tests and the demo (Node, curl, an address typed in the browser) may steer the site: a
+// page of any origin could otherwise read the journal or reset the data with a plain POST, which
+// needs no preflight. Browsers mark what a page sends with Origin or Sec-Fetch-Site; such calls are
+// refused, and control answers carry no CORS headers, so no page can read them either.
 import { json, refus } from "./http.mjs";
 
 const GENRES_DE_PANNE = new Set(["lent", "statut", "non_json", "vide", "coupure"]);
 export const DELAI_D_UNE_REPONSE_LENTE = 20000;
+
+/** True when the call comes from a web page (a script or a form), not from the tests or a terminal. */
+export function vientDUnePage(entetes) {
+  if (entetes.origin !== undefined) return true;
+  const site = entetes["sec-fetch-site"];
+  return site !== undefined && site !== "none";
+}
+
+/** The answer to a control call made by a page. */
+export function refusDUnePage() {
+  return {
+    ...json(403, { code: "interdit", detail: "Le contrôle du site local ne répond pas aux pages web." }),
+    sansCors: true,
+  };
+}
 
 function sansBarre(chemin) {
   return String(chemin ?? "").replace(/^\/+/, "");

@@ -52,10 +52,10 @@ export const ENTETES_CORS = {
   "Access-Control-Max-Age": "600",
 };
 
-/** Writes an answer description to the socket. */
+/** Writes an answer description to the socket; `sansCors` answers carry no CORS headers. */
 export function ecrire(res, reponse) {
   if (res.headersSent || res.destroyed) return;
-  const entetes = { ...ENTETES_CORS, ...(reponse.entetes ?? {}) };
+  const entetes = { ...(reponse.sansCors ? {} : ENTETES_CORS), ...(reponse.entetes ?? {}) };
   let octets;
   if (reponse.brut !== undefined) {
     octets = Buffer.isBuffer(reponse.brut) ? reponse.brut : Buffer.from(reponse.brut);

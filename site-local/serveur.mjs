@@ -7,7 +7,7 @@ import http from "node:http";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 
-import { prendrePanne, routesDeControle } from "./controle.mjs";
+import { prendrePanne, refusDUnePage, routesDeControle, vientDUnePage } from "./controle.mjs";
 import { CODES, JETON_DE_LIAISON } from "./donnees.mjs";
 import { creerEtat } from "./etat.mjs";
 import { brut, cleDuPorteur, corpsDuRefus, ecrire, json, lireJson, lireTexte, Refus } from "./http.mjs";
@@ -80,18 +80,23 @@ async function appliquerPanne(etat, panne, req) {
   }
 }
 
+function estCheminDeControle(chemin) {
+  return chemin === "__controle" || chemin.startsWith("__controle/");
+}
+
 export function creerGestionnaire({ etat, dossierWeb = DOSSIER_WEB, journalConsole = false }) {
   const api = creerTable(ROUTES_DE_L_API);
   const controle = creerTable(routesDeControle);
-  const web = servirLExportWeb(dossierWeb);
+  const web = servirLExportWeb(dossierWeb, etat);
 
   async function repondre(req) {
     const adresse = new URL(req.url ?? "/", "http://site.local");
     const chemin = adresse.pathname.replace(/^\/+/, "");
     const methode = (req.method ?? "GET").toUpperCase();
+    const estControle = estCheminDeControle(chemin);
+    if (estControle && vientDUnePage(req.headers)) return refusDUnePage();
     if (methode === "OPTIONS") return { statut: 204 };
 
-    const estControle = chemin === "__controle" || chemin.startsWith("__controle/");
     if (!estControle && !chemin.startsWith("api/")) {
       if (methode !== "GET" && methode !== "HEAD") return json(405, corpsDuRefus("requete_invalide"));
       return web(adresse.pathname);
@@ -149,6 +154,10 @@ export function creerGestionnaire({ etat, dossierWeb = DOSSIER_WEB, journalConso
           : json(500, corpsDuRefus(undefined, `Erreur du site local : ${erreur?.message ?? erreur}`));
     }
     if (reponse === null) return;
+    // Whatever the control layer answers, a page must not be able to read it.
+    if (estCheminDeControle(new URL(req.url ?? "/", "http://site.local").pathname.slice(1))) {
+      reponse = { ...reponse, sansCors: true };
+    }
     if (req.method === "HEAD") reponse = { ...reponse, corps: undefined, brut: Buffer.alloc(0) };
     ecrire(res, reponse);
   };

@@ -1,6 +1,6 @@
 import { Buffer } from "node:buffer";
 import assert from "node:assert/strict";
-import { mkdtemp, rm, writeFile } from "node:fs/promises";
+import { mkdir, mkdtemp, rm, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import path from "node:path";
 import { after, before, beforeEach, describe, test } from "node:test";
@@ -15,6 +15,15 @@ before(async () => {
   dossierWeb = await mkdtemp(path.join(tmpdir(), "site-local-"));
   await writeFile(path.join(dossierWeb, "index.html"), "<!doctype html><div id=root></div>");
   await writeFile(path.join(dossierWeb, "favicon.ico"), "icone");
+  for (const fichier of [
+    "_expo/static/js/web/entry-0819c132f7061b15f8498ec5f63ccb40.js",
+    "assets/assets/disciplines/arts.1d3bb778a162aa3531371eb228070a99.png",
+    "assets/assets/icone.808e1b1b9b53114ec2838071a7e6daa7@2x.png",
+    "assets/sans-empreinte.png",
+  ]) {
+    await mkdir(path.dirname(path.join(dossierWeb, fichier)), { recursive: true });
+    await writeFile(path.join(dossierWeb, fichier), "contenu");
+  }
   site = await demarrerSite({ dossierWeb });
 });
 
@@ -321,7 +330,72 @@ describe("pannes commandées", () => {
   });
 });
 
+describe("contrôle réservé aux essais et à la démonstration", () => {
+  // What a page of another origin can send without a preflight, and what a browser adds to it.
+  for (const [cas, methode, entetes] of [
+    ["un POST d’une autre origine", "POST", { Origin: "http://ailleurs.test", "Content-Type": "text/plain" }],
+    ["une lecture d’une autre origine", "GET", { Origin: "http://ailleurs.test" }],
+    ["un script de la même origine", "GET", { "Sec-Fetch-Site": "same-origin" }],
+    ["un lien d’un autre site", "GET", { "Sec-Fetch-Site": "cross-site" }],
+    [
+      "un préliminaire",
+      "OPTIONS",
+      { Origin: "http://ailleurs.test", "Access-Control-Request-Method": "POST" },
+    ],
+  ]) {
+    test(`refuse ${cas}, sans en-têtes CORS, et ne fait rien`, async () => {
+      await controler({ action: "version", version: "3.0.0" });
+      const corps = methode === "POST" ? JSON.stringify({ action: "reinitialiser" }) : undefined;
+      const reponse = await fetch(`${site.adresse}/__controle`, {
+        method: methode,
+        headers: entetes,
+        body: corps,
+      });
+      assert.equal(reponse.status, 403);
+      assert.equal(reponse.headers.get("access-control-allow-origin"), null);
+      assert.doesNotMatch(await reponse.text(), /journal/);
+      assert.equal((await controler()).version, "3.0.0");
+    });
+  }
+
+  test("répond aux essais et à une adresse tapée dans le navigateur, sans en-têtes CORS", async () => {
+    const tapee = await appel("GET", "__controle", { entetes: { "Sec-Fetch-Site": "none" } });
+    assert.equal(tapee.statut, 200);
+    assert.ok(Array.isArray(tapee.json.journal));
+    assert.equal(tapee.entetes.get("access-control-allow-origin"), null);
+  });
+});
+
 describe("export web", () => {
+  test("garde longtemps les fichiers nommés d’après leur contenu, relit les autres", async () => {
+    const cas = [
+      ["_expo/static/js/web/entry-0819c132f7061b15f8498ec5f63ccb40.js", /immutable/],
+      ["assets/assets/disciplines/arts.1d3bb778a162aa3531371eb228070a99.png", /max-age=31536000/],
+      ["assets/assets/icone.808e1b1b9b53114ec2838071a7e6daa7@2x.png", /max-age=31536000/],
+      ["assets/sans-empreinte.png", /^no-cache$/],
+      ["favicon.ico", /^no-cache$/],
+      ["", /^no-cache$/],
+      [`a/${CODES.classe}`, /^no-cache$/],
+      ["assets/absent.1d3bb778a162aa3531371eb228070a99.png", /^no-cache$/],
+    ];
+    for (const [chemin, attendu] of cas) {
+      const r = await appel("GET", chemin);
+      assert.equal(r.statut, 200, chemin);
+      assert.match(r.entetes.get("cache-control"), attendu, chemin);
+    }
+  });
+
+  test("« /telecharger » dit où se télécharge l’application", async () => {
+    await controler({ action: "version", version: "2.4.0" });
+    const r = await appel("GET", "telecharger");
+    assert.equal(r.statut, 200);
+    assert.match(r.entetes.get("content-type"), /text\/html/);
+    assert.match(r.texte, /Télécharger Vestrimel/);
+    assert.match(r.texte, /Android/);
+    assert.match(r.texte, /2\.4\.0/);
+    assert.doesNotMatch(r.texte, /id=root/);
+  });
+
   test("sert les fichiers, et index.html pour les chemins inconnus sans sortir du dossier", async () => {
     assert.equal((await appel("GET", "favicon.ico")).texte, "icone");
     for (const chemin of [

@@ -1,5 +1,6 @@
 // The web export of the application, served from the same origin as the API; every path that is
 // not a file gets index.html, so that in-app routes ("/a/<code>", "/l/<token>") open the app.
+// "/telecharger" stands for the site's download page, which the update prompt opens.
 import { readFile, stat } from "node:fs/promises";
 import path from "node:path";
 
@@ -23,6 +24,7 @@ const TYPES = {
   ".woff": "font/woff",
   ".woff2": "font/woff2",
   ".txt": "text/plain; charset=utf-8",
+  ".wasm": "application/wasm",
 };
 
 async function fichier(chemin) {
@@ -34,9 +36,46 @@ async function fichier(chemin) {
   }
 }
 
-export function servirLExportWeb(dossierWeb) {
+// The bundler names the bundles and the images, fonts and decoder it copies after their content
+// ("dm-sans.74f9bb7405caec741a24db735b2c5733.ttf"): such a file never changes under its name, so
+// the browser may keep it, and the discipline images stay visible without the network.
+const NOM_A_EMPREINTE = /\.[0-9a-f]{32}(@\d+x)?\.[a-z0-9]+$/i;
+const CACHE_LONG = "public, max-age=31536000, immutable";
+
+function dureeDeCache(racine, cible) {
+  const relatif = path.relative(racine, cible).split(path.sep);
+  if (relatif[0] === "_expo") return CACHE_LONG;
+  if (relatif[0] === "assets" && NOM_A_EMPREINTE.test(relatif.at(-1))) return CACHE_LONG;
+  return "no-cache";
+}
+
+function echapper(texte) {
+  return String(texte).replace(
+    /[&<>"]/g,
+    (c) => ({ "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;" })[c],
+  );
+}
+
+/** The download page: where the Android app is found, and the version the site publishes. */
+export function pageDeTelechargement(version) {
+  const publiee = version ? `<p>Version publiée : ${echapper(version)}.</p>` : "";
+  return brut(
+    200,
+    `<!doctype html><html lang="fr"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>Télécharger Vestrimel</title></head>` +
+      `<body><h1>Télécharger Vestrimel</h1>` +
+      `<p>L’application Vestrimel pour Android se télécharge depuis la boutique d’applications du téléphone : cherchez « Vestrimel ».</p>` +
+      `${publiee}<p>Ce site local sert aux essais : la mise à jour s’y installe en construisant l’application.</p></body></html>`,
+    "text/html; charset=utf-8",
+    { "Cache-Control": "no-cache" },
+  );
+}
+
+export function servirLExportWeb(dossierWeb, etat) {
   const racine = path.resolve(dossierWeb);
   return async (chemin) => {
+    if (chemin === "/telecharger" || chemin === "/telecharger/") {
+      return pageDeTelechargement(etat?.donnees.versionPubliee);
+    }
     let relatif;
     try {
       relatif = decodeURIComponent(chemin);
@@ -56,10 +95,7 @@ export function servirLExportWeb(dossierWeb) {
       );
     }
     const type = TYPES[path.extname(cible).toLowerCase()] ?? "application/octet-stream";
-    const cache =
-      trouve && cible.includes(`${path.sep}_expo${path.sep}`)
-        ? "public, max-age=31536000, immutable"
-        : "no-cache";
+    const cache = trouve ? dureeDeCache(racine, cible) : "no-cache";
     return brut(200, await readFile(cible), type, { "Cache-Control": cache });
   };
 }
