@@ -1,0 +1,588 @@
+import { intentionVide, type GenreDIntention, type Intention } from "./intention";
+import {
+  ARTICLES,
+  JOURS_DE_LA_SEMAINE,
+  MOIS,
+  MOTS_DE_COURS,
+  MOTS_DE_DIZAINE,
+  MOTS_DE_NOMBRE,
+  NEGATIONS,
+  classeEnMorceaux,
+  lirePhrase,
+  semaineDuJour,
+  type Jeton,
+  type Lecture,
+  type PhraseLue,
+} from "./lecture";
+
+/**
+ * The phone's own understanding of a French phrase: the kind of intent by an ordered list of tests,
+ * then every field from the readings of the phrase. Pure, and it never refuses a phrase: what it
+ * does not understand is of kind "autre".
+ */
+
+const COMPLEMENTS_DE_MATIERE = new Set([
+  "physique",
+  "chimie",
+  "geo",
+  "geographie",
+  "islamique",
+  "civique",
+  "musicale",
+  "plastique",
+  "plastiques",
+  "sportive",
+  "technique",
+  "technologique",
+  "naturelles",
+  "numerique",
+  "vie",
+  "terre",
+]);
+const LIENS_DE_MATIERE = new Set(["de", "la", "l", "et", "du", "des"]);
+const MARQUES_DE_CIBLE = new Set(["a", "au", "vers", "pour"]);
+const ARTICLES_DE_CIBLE = new Set(["le", "la", "l"]);
+const UNITES_DE_COMPTE = new Set(["heure", "heures", "h", "fois", "seance", "seances"]);
+const MOTS_COURTS = new Set([
+  "la",
+  "le",
+  "de",
+  "du",
+  "en",
+  "un",
+  "on",
+  "ce",
+  "ma",
+  "ta",
+  "sa",
+  "se",
+  "ne",
+  "il",
+  "tu",
+  "je",
+  "au",
+  "et",
+  "ou",
+]);
+const DETERMINANTS_DE_DEVOIR = new Set(["le", "les", "un", "des", "du", "mon", "mes", "ce", "prochain"]);
+const DE_DU = new Set(["de", "d", "du"]);
+
+export const MOTS_DE_MATIERE = new Set([
+  "maths",
+  "math",
+  "mathematique",
+  "mathematiques",
+  "physique",
+  "chimie",
+  "svt",
+  "sciences",
+  "science",
+  "biologie",
+  "francais",
+  "anglais",
+  "arabe",
+  "allemand",
+  "espagnol",
+  "italien",
+  "latin",
+  "histoire",
+  "geographie",
+  "geo",
+  "philo",
+  "philosophie",
+  "informatique",
+  "info",
+  "eps",
+  "sport",
+  "musique",
+  "dessin",
+  "art",
+  "arts",
+  "technologie",
+  "techno",
+  "economie",
+  "gestion",
+  "comptabilite",
+  "education",
+  "islamique",
+  "civique",
+  "mecanique",
+  "electricite",
+  "electronique",
+]);
+
+const JAMAIS_UNE_MATIERE = new Set([
+  ...JOURS_DE_LA_SEMAINE,
+  ...JOURS_DE_LA_SEMAINE.map((j) => `${j}s`),
+  ...MOIS,
+  ...MOTS_DE_NOMBRE,
+  ...MOTS_DE_DIZAINE,
+  ..."aujourd aujourdhui demain apres hier avant avanthier maintenant midi minuit matin matinee soir semaine journee heure heures controle synthese examen devoir cours seance classe groupe toute tout tous toutes chaque les des une mon mes ton tes son ses notre votre leur cette ces prochain prochaine premier premiere quoi demi quart".split(
+    " ",
+  ),
+]);
+
+/** Exam phrases, tried in this order at each position. */
+const PHRASES_D_EXAMEN: readonly (readonly string[])[] = [
+  "examen de controle",
+  "devoir de controle",
+  "devoir de synthese",
+  "devoir surveille",
+  "devoir commun",
+  "examen blanc",
+  "bac blanc",
+  "controle continu",
+  "controle",
+  "controles",
+  "synthese",
+  "examen",
+  "examens",
+  "epreuve",
+  "interro",
+  "interrogation",
+  "test",
+  "bac",
+  "devoir",
+  "devoirs",
+].map((p) => p.split(" "));
+
+const PHRASES_D_EMPLOI_DU_TEMPS = [
+  "j ai quoi",
+  "on a quoi",
+  "qu est ce que j ai",
+  "qu est ce qu on a",
+  "quoi comme cours",
+  "quels cours",
+  "emploi du temps",
+  "programme",
+  "planning",
+  "j ai cours",
+  "ai je cours",
+  "on a cours",
+  "a t on cours",
+  "y a cours",
+  "y a t il cours",
+  "mes cours",
+  "a quelle heure",
+  "j ai qui",
+  "qu est ce qu on fait",
+  "on fait quoi",
+  "qu est ce qu on a fait",
+  "on a fait quoi",
+  "qu est ce que j ai fait",
+  "j ai fait quoi",
+  "qu est ce qu on avait",
+  "on avait quoi",
+  "qu est ce que j avais",
+  "j avais quoi",
+];
+
+const MOTS_D_EXAMEN = [
+  "examen",
+  "examens",
+  "controle",
+  "controles",
+  "devoir",
+  "devoirs",
+  "epreuve",
+  "epreuves",
+  "interro",
+  "interros",
+  "interrogation",
+  "interrogations",
+  "synthese",
+  "bac",
+  "test",
+  "tests",
+];
+
+const EXPRESSIONS_DU_PASSE = [
+  "hier",
+  "avanthier",
+  "a fait",
+  "ai fait",
+  "avons fait",
+  "avez fait",
+  "ont fait",
+  "a eu",
+  "ai eu",
+  "avons eu",
+  "avez eu",
+  "ont eu",
+  "avais",
+  "avait",
+  "avions",
+  "aviez",
+  "avaient",
+  "etait",
+  "etaient",
+];
+
+const JOURS_OU = JOURS_DE_LA_SEMAINE.join("|");
+const JOUR_DERNIER = new RegExp(` (?:${JOURS_OU})s? (?:dernier|derniere) `);
+const JOUR_OU_SEMAINE_PUIS_PROCHAIN = new RegExp(
+  ` (${JOURS_OU}|semaine)(s?) (?:prochaine|prochain|pro)(?= )`,
+  "g",
+);
+const PROCHAIN_PUIS_JOUR_OU_SEMAINE = new RegExp(` (?:prochaine|prochain) (${JOURS_OU}|semaine)(?= )`, "g");
+const CHANGER_L_HEURE = / changer (?:[ld] )?(?:heure|jour|creneau|horaire) /;
+const EXPRESSION_DE_COMPTE =
+  / (?:combien (?:(?:de|d) )?(?:seance|seances|heure|heures|h|cours|fois)|nombre (?:de|d) (?:seance|seances|heure|heures|cours)) /;
+const PREMIER_COURS = / (?:premiers? cours|premieres? seances?) /;
+const CLASSE_COLLEE = /^\d{1,2}[a-z]{1,4}\d{0,2}$/;
+const FORME_D_HEURE = /^\d{1,2}h\d{0,2}$/;
+const ORDINAL = /^\d{1,2}(?:e|er|ere|eme|re|nd|nde|ieme|em)$/;
+const GROUPE_COLLE = /^g\d{1,2}$/;
+const UN_OU_DEUX_CHIFFRES = /^\d{1,2}$/;
+const LETTRES_SEULES = /^[a-z]+$/;
+
+/** The normalised phrase framed by spaces, so that every test is on whole words. */
+class Phrase {
+  readonly texte: string;
+  readonly mots: string[];
+
+  constructor(normalisee: string) {
+    this.texte = ` ${normalisee} `;
+    this.mots = normalisee === "" ? [] : normalisee.split(" ");
+  }
+
+  dit(...expressions: string[]): boolean {
+    return expressions.some((e) => this.texte.includes(` ${e} `));
+  }
+
+  /** A word of the phrase begins with one of these. */
+  commencePar(...debuts: string[]): boolean {
+    return debuts.some((d) => this.texte.includes(` ${d}`));
+  }
+
+  /** Word positions where the expression starts. */
+  occurrences(expression: string): number[] {
+    const mots = expression.split(" ");
+    const positions: number[] = [];
+    for (let i = 0; i + mots.length <= this.mots.length; i++) {
+      let ok = true;
+      for (let k = 0; k < mots.length && ok; k++) ok = this.mots[i + k] === mots[k];
+      if (ok) positions.push(i);
+    }
+    return positions;
+  }
+}
+
+function mot(jetons: readonly Jeton[], i: number): string {
+  return i >= 0 && i < jetons.length ? jetons[i].norme : "";
+}
+
+function reduite(phrase: Phrase): Phrase {
+  const texte = phrase.texte
+    .replace(JOUR_OU_SEMAINE_PUIS_PROCHAIN, " $1$2")
+    .replace(PROCHAIN_PUIS_JOUR_OU_SEMAINE, " $1")
+    .trim();
+  return new Phrase(texte);
+}
+
+function periodeDeSemaine(phrase: Phrase): boolean {
+  return (
+    phrase.dit("par semaine", "dans la semaine", "cette semaine", "la semaine", "chaque semaine") ||
+    phrase.commencePar("hebdo")
+  );
+}
+
+function estUnCompte(phrase: Phrase, reduit: Phrase, jourOuDate: boolean): boolean {
+  if (jourOuDate) return false;
+  if (
+    reduit.dit(
+      "prochain",
+      "prochains",
+      "prochaine",
+      "prochaines",
+      "quand",
+      "avant",
+      "reste",
+      "dure",
+      "duree",
+      "creneau",
+      "creneaux",
+      "libre",
+      "libres",
+      "dans combien",
+    )
+  )
+    return false;
+  const hebdomadaire = periodeDeSemaine(phrase);
+  if (phrase.dit("combien de temps") && !hebdomadaire) return false;
+  if (EXPRESSION_DE_COMPTE.test(phrase.texte)) return true;
+  const debut = phrase.mots.indexOf("combien");
+  if (debut < 0) return false;
+  const suite = new Phrase(phrase.mots.slice(debut).join(" "));
+  return suite.dit("seance", "seances", "heure", "heures", "cours", "fois") || hebdomadaire;
+}
+
+function genreDe(phrase: Phrase, lue: PhraseLue): GenreDIntention {
+  if (phrase.commencePar("echang", "permut", "interverti") || phrase.dit("inverser")) return "echanger";
+  if (
+    phrase.commencePar("deplac", "decal", "reprogramm") ||
+    phrase.dit("bouger", "reporter", "repousser", "avancer", "des placer")
+  )
+    return "deplacer";
+  if (CHANGER_L_HEURE.test(phrase.texte)) return "deplacer";
+  if (
+    phrase.commencePar("absen", "empeche") ||
+    phrase.dit("malade", "maladie", "conge", "manquer", "pourrai pas", "serai pas", "pas assurer")
+  )
+    return "absence";
+  if (phrase.dit(...MOTS_D_EXAMEN)) return "prochain_examen";
+  const jourOuDate = lue.jours.length > 0 || lue.dates.length > 0;
+  const reduit = reduite(phrase);
+  if (estUnCompte(phrase, reduit, jourOuDate)) return "compte";
+  if (reduit.dit("prochain", "prochains", "prochaine", "prochaines", "quand")) return "prochain_cours";
+  const premierCours = PREMIER_COURS.test(phrase.texte);
+  if (premierCours && !jourOuDate) return "prochain_cours";
+  if (premierCours || phrase.dit(...PHRASES_D_EMPLOI_DU_TEMPS)) return "emploi_du_jour";
+  return "autre";
+}
+
+/** Every subject named, in order, each as its written tokens joined by single spaces. */
+function matieresNommees(jetons: readonly Jeton[]): string[] {
+  const matieres: string[] = [];
+  let i = 0;
+  while (i < jetons.length) {
+    if (!MOTS_DE_MATIERE.has(jetons[i].norme)) {
+      i += 1;
+      continue;
+    }
+    const fin = finDeLaMatiere(jetons, i + 1);
+    matieres.push(
+      jetons
+        .slice(i, fin)
+        .map((j) => j.brut)
+        .join(" "),
+    );
+    i = fin;
+  }
+  return matieres;
+}
+
+function finDeLaMatiere(jetons: readonly Jeton[], debut: number): number {
+  let j = debut;
+  while (j < jetons.length) {
+    const w = jetons[j].norme;
+    if (MOTS_DE_MATIERE.has(w) || COMPLEMENTS_DE_MATIERE.has(w)) {
+      j += 1;
+      continue;
+    }
+    if (!LIENS_DE_MATIERE.has(w)) return j;
+    let liens = 0;
+    while (liens < 3 && LIENS_DE_MATIERE.has(mot(jetons, j + liens))) liens += 1;
+    if (!COMPLEMENTS_DE_MATIERE.has(mot(jetons, j + liens))) return j;
+    j += liens + 1;
+  }
+  return j;
+}
+
+function estMarqueeCible(jetons: readonly Jeton[], rang: number): boolean {
+  const avant = mot(jetons, rang - 1);
+  if (MARQUES_DE_CIBLE.has(avant)) return true;
+  return ARTICLES_DE_CIBLE.has(avant) && MARQUES_DE_CIBLE.has(mot(jetons, rang - 2));
+}
+
+function enHeure(minutes: number): string {
+  return `${String(Math.floor(minutes / 60)).padStart(2, "0")}:${String(minutes % 60).padStart(2, "0")}`;
+}
+
+/**
+ * An occurrence of a part of the day is refused by a negation just before it ("pas le matin",
+ * "sans l'après-midi"), but not by the "pas" of "ne … pas" ("je ne peux pas le matin").
+ */
+function momentRefuse(mots: readonly string[], position: number): boolean {
+  let k = position - 1;
+  if (k >= 0 && ARTICLES.has(mots[k])) k -= 1;
+  if (k < 0 || !NEGATIONS.has(mots[k])) return false;
+  if (mots[k] === "pas") {
+    for (let n = Math.max(0, k - 3); n < k; n++) if (mots[n] === "ne" || mots[n] === "n") return false;
+  }
+  return true;
+}
+
+function ditSansRefus(phrase: Phrase, expressions: readonly string[]): boolean {
+  return expressions.some((e) => phrase.occurrences(e).some((p) => !momentRefuse(phrase.mots, p)));
+}
+
+const JOURNEE_ENTIERE = [
+  "toute la journee",
+  "la journee",
+  "journee entiere",
+  "jour entier",
+  "matin et apres midi",
+  "matin et l apres midi",
+];
+
+function momentDe(phrase: Phrase): Intention["moment"] {
+  if (ditSansRefus(phrase, JOURNEE_ENTIERE)) return "journee";
+  if (ditSansRefus(phrase, ["apres midi", "aprem"])) return "apres_midi";
+  if (ditSansRefus(phrase, ["matin", "matinee"])) return "matin";
+  return "";
+}
+
+/** "mais" closes the reach of a negation; "pas seulement" and "non seulement" negate nothing. */
+function estNiee(mots: readonly string[], position: number): boolean {
+  for (let k = position - 1; k >= 0 && mots[k] !== "mais"; k--) {
+    if (NEGATIONS.has(mots[k]) && !((mots[k] === "pas" || mots[k] === "non") && mots[k + 1] === "seulement"))
+      return true;
+  }
+  return false;
+}
+
+function chaqueSemaine(phrase: Phrase): boolean {
+  const positions = [
+    ...phrase.occurrences("toutes les semaines"),
+    ...phrase.occurrences("chaque semaine"),
+    ...phrase.mots.flatMap((m, i) => (m.startsWith("definitiv") ? [i] : [])),
+  ];
+  return positions.some((p) => !estNiee(phrase.mots, p));
+}
+
+function matiereDe(jetons: readonly Jeton[], matieres: readonly string[], genre: GenreDIntention): string {
+  if (matieres.length > 0) return matieres[0];
+  const apresUnMot = (mots: ReadonlySet<string>, valide: (norme: string) => boolean) => {
+    for (let i = 0; i + 2 < jetons.length; i++) {
+      if (mots.has(jetons[i].norme) && DE_DU.has(jetons[i + 1].norme) && valide(jetons[i + 2].norme))
+        return jetons[i + 2].brut;
+    }
+    return "";
+  };
+  const apresUnCours = apresUnMot(
+    MOTS_DE_COURS,
+    (w) => w.length >= 3 && LETTRES_SEULES.test(w) && !JAMAIS_UNE_MATIERE.has(w),
+  );
+  if (apresUnCours !== "" || genre !== "compte") return apresUnCours;
+  return apresUnMot(
+    UNITES_DE_COMPTE,
+    (w) => w.length >= 2 && LETTRES_SEULES.test(w) && !JAMAIS_UNE_MATIERE.has(w) && !MOTS_COURTS.has(w),
+  );
+}
+
+function classeDe(jetons: readonly Jeton[], genre: GenreDIntention): string {
+  let classe = "";
+  let apres = -1;
+  const collee = jetons.findIndex(
+    (j) => CLASSE_COLLEE.test(j.norme) && !FORME_D_HEURE.test(j.norme) && !ORDINAL.test(j.norme),
+  );
+  if (collee >= 0) {
+    classe = jetons[collee].brut;
+    apres = collee + 1;
+  } else {
+    for (let i = 0; i < jetons.length; i++) {
+      if (classeEnMorceaux(jetons, i)) {
+        classe = jetons[i].brut + jetons[i + 1].brut + jetons[i + 2].brut;
+        apres = i + 3;
+        break;
+      }
+    }
+  }
+  if (classe === "" || genre !== "compte") return classe;
+  if (GROUPE_COLLE.test(mot(jetons, apres))) return `${classe} ${jetons[apres].brut}`;
+  if (mot(jetons, apres) === "groupe" && UN_OU_DEUX_CHIFFRES.test(mot(jetons, apres + 1)))
+    return `${classe} G${jetons[apres + 1].norme}`;
+  return classe;
+}
+
+function examenDe(jetons: readonly Jeton[]): string {
+  for (let i = 0; i < jetons.length; i++) {
+    for (const mots of PHRASES_D_EXAMEN) {
+      if (!mots.every((m, k) => mot(jetons, i + k) === m)) continue;
+      const seul = mots.length === 1 && (mots[0] === "devoir" || mots[0] === "devoirs");
+      if (seul && !DETERMINANTS_DE_DEVOIR.has(mot(jetons, i - 1))) break;
+      return jetons
+        .slice(i, i + mots.length)
+        .map((j) => j.brut)
+        .join(" ");
+    }
+  }
+  return "";
+}
+
+function periodeDe(phrase: Phrase): Intention["periode"] {
+  if (
+    phrase.dit("par an", "par annee", "l annee", "cette annee", "chaque annee") ||
+    phrase.commencePar("annuel")
+  )
+    return "annee";
+  if (phrase.dit("par mois", "le mois", "ce mois", "du mois", "chaque mois") || phrase.commencePar("mensuel"))
+    return "mois";
+  return undefined;
+}
+
+export function interpreterParRegles(texte: string): Intention {
+  const lue = lirePhrase(typeof texte === "string" ? texte : "");
+  const { jetons } = lue;
+  const phrase = new Phrase(lue.phrase);
+  let genre = genreDe(phrase, lue);
+  const jourOuDate = lue.jours.length > 0 || lue.dates.length > 0;
+  const matieres = matieresNommees(jetons);
+  const intention = intentionVide();
+
+  if (genre === "autre" && jourOuDate) {
+    if (
+      matieres.length >= 2 &&
+      phrase.dit("avant", "apres", "en premier", "d abord", "lequel", "laquelle", "lesquels")
+    ) {
+      intention.question = "ordre";
+      intention.autreMatiere = matieres[1];
+    } else if (
+      matieres.length >= 1 &&
+      phrase.dit("dure", "durer", "durera", "dureront", "durent", "duree", "combien de temps")
+    ) {
+      intention.question = "duree";
+    }
+    if (intention.question) genre = "emploi_du_jour";
+  }
+  intention.intention = genre;
+  const deplacer = genre === "deplacer";
+  const cible = (l: Lecture<unknown>) => deplacer && estMarqueeCible(jetons, l.rang);
+
+  const joursCibles = lue.jours.filter(cible);
+  const jourCible = joursCibles[0];
+  const jour = lue.jours.find((l) => !cible(l));
+  const finDUnJourCible = (rang: number) => joursCibles.some((j) => j.suivant === rang);
+
+  if (deplacer) {
+    const versMarque = lue.heures.find(
+      (h) => ["vers", "pour"].includes(mot(jetons, h.rang - 1)) || finDUnJourCible(h.rang),
+    );
+    const vers = versMarque ?? lue.heures[1];
+    if (vers) intention.vers = enHeure(vers.valeur);
+    const heure = lue.heures.find((h) => h !== vers);
+    if (heure) intention.heure = enHeure(heure.valeur);
+    if (jourCible) intention.versJour = jourCible.valeur;
+  } else if (lue.heures.length > 0) {
+    intention.heure = enHeure(lue.heures[0].valeur);
+  }
+
+  const date = lue.dates.find((d) => !cible(d) && !(deplacer && finDUnJourCible(d.rang)));
+  if (date) intention.date = date.valeur;
+
+  const semaineDuJourDit = jour ? semaineDuJour(jetons, jour, lue.semaines) : null;
+  const semaineDuJourCible = jourCible ? semaineDuJour(jetons, jourCible, lue.semaines) : null;
+  const semaine =
+    semaineDuJourDit ?? lue.semaines.find((s) => s.rang !== semaineDuJourCible?.rang && !cible(s)) ?? null;
+  if (semaine) intention.semaine = semaine.valeur;
+
+  if (jour) intention.jour = jour.valeur;
+  else if (genre === "emploi_du_jour" && !date && !semaine && phrase.dit("la journee", "du jour"))
+    intention.jour = "aujourdhui";
+
+  if (genre === "emploi_du_jour" && (phrase.dit(...EXPRESSIONS_DU_PASSE) || JOUR_DERNIER.test(phrase.texte)))
+    intention.temps = "passe";
+  if (genre === "absence" || genre === "emploi_du_jour" || genre === "autre")
+    intention.moment = momentDe(phrase);
+  intention.chaque = chaqueSemaine(phrase);
+  intention.matiere = matiereDe(jetons, matieres, genre);
+  intention.classe = classeDe(jetons, genre);
+  intention.examen = examenDe(jetons);
+  if (genre === "emploi_du_jour" && PREMIER_COURS.test(phrase.texte)) intention.rang = "premiere";
+  if (genre === "compte") {
+    const periode = periodeDe(phrase);
+    if (periode) intention.periode = periode;
+  }
+  return intention;
+}
