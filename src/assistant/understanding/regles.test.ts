@@ -1,4 +1,4 @@
-import fc from "fast-check";
+import * as fc from "fast-check";
 
 import { CLES_DE_L_INTENTION, type Intention } from "./intention";
 import { lirePhrase } from "./lecture";
