@@ -1,0 +1,3 @@
+export * from "./types";
+export { compterLaSemaineType, compterLesDates, resoudreCompte } from "./compter";
+export { compteValide, dureeParlee, estUnCompteDeSemaine, phraseDuCompte } from "./phrase";

@@ -1,0 +1,26 @@
+import { calendrierDe, type EmploiDuTemps, type Instant } from "@/timetables/modele";
+
+import { dateOuQuestion } from "../dates";
+import type { Intention } from "../intention";
+import { estUnePrecision, precision, type Precision } from "../precision";
+import { choixDesMoments } from "./choix";
+import type { ResultatDeLAbsence } from "./types";
+
+/** The date and part of the day of an absence, or what must be asked first. */
+export function resoudreAbsence(
+  emploi: EmploiDuTemps,
+  intention: Intention,
+  phrase: Instant,
+  maintenant: Instant = phrase,
+): ResultatDeLAbsence | Precision {
+  const calendrier = calendrierDe(emploi);
+  if (!calendrier) return precision("sans_calendrier");
+  const date = dateOuQuestion(intention, calendrier, phrase);
+  if (estUnePrecision(date)) return date;
+  if (date < maintenant.date) return precision("date_passee", [], date);
+  const { moment } = intention;
+  if (moment === "matin" || moment === "apres_midi" || moment === "journee") {
+    return { genre: "absence", date, moment };
+  }
+  return precision("moment_manquant", choixDesMoments(intention), date);
+}

@@ -1,0 +1,157 @@
+import {
+  aCommence,
+  aLieu,
+  ajouterJours,
+  calendrierDe,
+  emploiDuTempsLu,
+  jourDeLaDate,
+  journeeDu,
+  prochainCours,
+  prochaineEpreuve,
+  seancesDeLaDate,
+  seancesDuJour,
+  sessionsDExamens,
+  type EmploiDuTemps,
+  type Instant,
+  type Journee,
+  type SessionDExamens,
+} from "@/timetables/modele";
+
+import { dateOuQuestion } from "../dates";
+import { INTENTION_VIDE, type Intention } from "../intention";
+import { estUnePrecision, precision, type Precision } from "../precision";
+import { coupureDeLaJournee } from "./coupure";
+import { correspondALaMatiere, matiereEstDite, matieresDeLEmploi } from "./correspondances";
+import { derniereDateDeCours } from "./parcours";
+import type {
+  PartieDuJour,
+  ResultatDeLEmploiDuJour,
+  ResultatDuProchainCours,
+  ResultatDuProchainExamen,
+} from "./types";
+
+/** The assistant's questions answered from the phone's copy: next lesson, next exam, a day. */
+
+function intentionDuProchainCours(matiere: string): Intention {
+  return { ...INTENTION_VIDE, intention: "prochain_cours", matiere };
+}
+
+/**
+ * The one timetable subject that the subject said designates (equal to it when `exact`), or the
+ * clarification: several subjects to choose from (each choice carrying the intent that
+ * `intentionDuChoix` makes for it), or none known. Null when no subject is said.
+ */
+export function prochainCoursDeMatiere(
+  emploi: EmploiDuTemps,
+  intention: Intention,
+  exact: boolean,
+  intentionDuChoix: (matiere: string) => Intention = intentionDuProchainCours,
+): string | Precision | null {
+  if (!matiereEstDite(intention)) return null;
+  const retenues = matieresDeLEmploi(emploi).filter((matiere) =>
+    exact ? matiere === intention.matiere : correspondALaMatiere(intention.matiere, matiere),
+  );
+  if (retenues.length === 1) return retenues[0];
+  if (retenues.length === 0) return precision("matiere_inconnue");
+  return precision(
+    "plusieurs_matieres",
+    retenues.map((matiere) => ({
+      libelle: matiere,
+      intention: intentionDuChoix(matiere),
+      seanceId: null,
+      date: null,
+      changementId: null,
+      versConfirme: false,
+    })),
+  );
+}
+
+/** The next lesson that takes place and has not started, of the subject said if any. */
+export function resoudreProchainCours(
+  emploi: EmploiDuTemps,
+  intention: Intention,
+  instant: Instant,
+  exact = false,
+): ResultatDuProchainCours | Precision {
+  const matiere = prochainCoursDeMatiere(emploi, intention, exact);
+  if (estUnePrecision(matiere)) return matiere;
+  const aucun = { genre: "aucun_cours" as const, matiere: matiere ?? "" };
+  if (calendrierDe(emploi)) {
+    const fin = derniereDateDeCours(emploi);
+    for (let date = instant.date; fin !== null && date <= fin; date = ajouterJours(date, 1)) {
+      const datee = seancesDeLaDate(emploi, date).find(
+        (s) => (matiere === null || s.seance.matiere === matiere) && aLieu(s) && !aCommence(s, instant),
+      );
+      if (datee) return { genre: "cours", datee };
+    }
+    return aucun;
+  }
+  const seances = emploiDuTempsLu(emploi).seances;
+  const parmi = matiere === null ? seances : seances.filter((s) => s.matiere === matiere);
+  const trouve = prochainCours(parmi, { jour: jourDeLaDate(instant.date), minutes: instant.minutes });
+  if (!trouve) return aucun;
+  return { genre: "cours_type", seance: trouve.seance, date: ajouterJours(instant.date, trouve.dansJours) };
+}
+
+/** The next exam paper, of the subject said if any: every subject that matches counts. */
+export function resoudreProchainExamen(
+  emploi: EmploiDuTemps,
+  intention: Intention,
+  instant: Instant,
+): ResultatDuProchainExamen {
+  const sessions = sessionsDExamens(emploi);
+  const originales = new Map<SessionDExamens, SessionDExamens>();
+  const retenues = sessions.map((session) => {
+    const filtree = {
+      ...session,
+      epreuves: session.epreuves.filter((e) => correspondALaMatiere(intention.matiere, e.matiere)),
+    };
+    originales.set(filtree, session);
+    return filtree;
+  });
+  const trouvee = prochaineEpreuve(retenues, instant);
+  if (!trouvee) return { genre: "aucune_epreuve", matiere: intention.matiere.trim() };
+  return {
+    genre: "epreuve",
+    session: originales.get(trouvee.session) ?? trouvee.session,
+    epreuve: trouvee.epreuve,
+  };
+}
+
+function partieDuJour(intention: Intention): PartieDuJour {
+  return intention.moment === "matin" || intention.moment === "apres_midi" ? intention.moment : null;
+}
+
+function garderLaPartie<T extends { debutMinutes: number }>(
+  seances: readonly T[],
+  partie: PartieDuJour,
+  coupure: number,
+): T[] {
+  if (partie === null) return seances.slice();
+  return seances.filter((s) => (partie === "matin" ? s.debutMinutes < coupure : s.debutMinutes >= coupure));
+}
+
+/** The sessions of the day aimed at, for the part of the day said; a picked choice's date wins. */
+export function resoudreEmploiDuJour(
+  emploi: EmploiDuTemps,
+  intention: Intention,
+  instant: Instant,
+  dateImposee: string | null = null,
+): ResultatDeLEmploiDuJour | Precision {
+  const lu = emploiDuTempsLu(emploi);
+  const partie = partieDuJour(intention);
+  const coupure = coupureDeLaJournee(lu.creneaux);
+  const calendrier = calendrierDe(lu);
+  if (!calendrier) {
+    const date = dateImposee ?? dateOuQuestion(intention, null, instant, true);
+    if (estUnePrecision(date)) return date;
+    const seances = garderLaPartie(seancesDuJour(lu.seances, jourDeLaDate(date)), partie, coupure);
+    return { genre: "jour_type", date, seances, moment: partie };
+  }
+  const date = dateImposee ?? dateOuQuestion(intention, calendrier, instant);
+  if (estUnePrecision(date)) return date;
+  const jour = journeeDu(lu, date);
+  const journee: Journee =
+    jour.genre === "cours" ? { ...jour, seances: garderLaPartie(jour.seances, partie, coupure) } : jour;
+  return { genre: "journee", date, journee, moment: partie };
+}
