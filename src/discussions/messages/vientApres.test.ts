@@ -1,0 +1,52 @@
+import { lireInstant, vientApres } from "./vientApres";
+
+describe("vientApres", () => {
+  test.each([
+    ["plus tard", "2026-03-02T10:00:01Z", "2026-03-02T10:00:00Z", true],
+    ["plus tôt", "2026-03-02T09:59:59Z", "2026-03-02T10:00:00Z", false],
+    ["le même instant", "2026-03-02T10:00:00Z", "2026-03-02T10:00:00.000Z", false],
+    ["le même instant dans un autre fuseau", "2026-03-02T11:00:00+01:00", "2026-03-02T10:00:00Z", false],
+    [
+      "une heure de décalage qui fait la différence",
+      "2026-03-02T10:30:00+01:00",
+      "2026-03-02T09:00:00Z",
+      true,
+    ],
+    ["les millisecondes comptent", "2026-03-02T10:00:00.001Z", "2026-03-02T10:00:00Z", true],
+    ["contre null", "2026-03-02T10:00:00Z", null, true],
+    ["contre un texte illisible", "2026-03-02T10:00:00Z", "hier", true],
+    ["un premier texte illisible", "demain", null, false],
+    ["un premier texte illisible contre un lisible", "demain", "2026-03-02T10:00:00Z", false],
+    ["une date sans heure ne se lit pas", "2026-03-02", null, false],
+    ["un jour impossible ne se lit pas", "2026-02-30T10:00:00Z", null, false],
+  ])("%s", (_cas, a, b, attendu) => {
+    expect(vientApres(a, b)).toBe(attendu);
+  });
+});
+
+describe("lireInstant", () => {
+  test.each([
+    ["2026-03-02T10:00:00Z", Date.UTC(2026, 2, 2, 10)],
+    ["2026-03-02T10:00:00.5Z", Date.UTC(2026, 2, 2, 10, 0, 0, 500)],
+    ["2026-03-02T10:00+0200", Date.UTC(2026, 2, 2, 8)],
+    ["2026-03-02T01:00:00-05:00", Date.UTC(2026, 2, 2, 6)],
+    ["2024-02-29T00:00:00Z", Date.UTC(2024, 1, 29)],
+  ])("%s", (texte, attendu) => {
+    expect(lireInstant(texte)).toBe(attendu);
+  });
+
+  test.each([
+    "",
+    "2026-03-02T25:00:00Z",
+    "2026-13-01T10:00:00Z",
+    "2025-02-29T10:00:00Z",
+    "10:00",
+    "Mon, 02 Mar 2026",
+  ])("« %s » ne se lit pas", (texte) => {
+    expect(lireInstant(texte)).toBeNull();
+  });
+
+  test("une heure sans fuseau est celle du téléphone", () => {
+    expect(lireInstant("2026-03-02T10:00:00")).toBe(new Date(2026, 2, 2, 10).getTime());
+  });
+});

@@ -1,0 +1,27 @@
+export { apercuDuTexte, LONGUEUR_DE_L_APERCU } from "./apercu";
+export {
+  changerLaDemande,
+  changerLeResume,
+  demandeDeLaDiscussion,
+  estUneDemande,
+  listeGardee,
+  messageGarde,
+  rangerLaDemande,
+  rangerLeMessage,
+  resumeApresLeMessage,
+  resumeDe,
+  type AvecDernierMessage,
+  type FilPagine,
+} from "./demandes";
+export {
+  changerLaDiscussionDeGroupe,
+  discussionDeGroupeGardee,
+  discussionDeGroupeRefusee,
+  discussionsGardees,
+  messageGardeDuGroupe,
+  oublierLaDiscussionDeGroupe,
+  rangerLaDiscussionDeGroupe,
+  rangerLeMessageDuGroupe,
+  retirerLaDiscussionDeGroupe,
+  type AvecIdentifiant,
+} from "./discussions";
