@@ -1,6 +1,7 @@
 import { ErreurApi } from "@/core/api";
 import {
   abonner,
+  enregistrerAdresseDeNotification,
   lireEtatDeLAbonnement,
   messageDuRefus,
   oublierAbonnement,
@@ -134,11 +135,37 @@ describe("appels", () => {
     });
   });
 
-  test("oublierAbonnement ignore le contenu de la réponse et passe un refus", async () => {
-    repondre(204);
-    await expect(oublierAbonnement("k")).resolves.toBeUndefined();
-    expect(requete().init.method).toBe("DELETE");
-    repondre(401);
-    await expect(oublierAbonnement("k")).rejects.toMatchObject({ genre: "cle_inconnue" });
+  describe.each([
+    ["oublierAbonnement", () => oublierAbonnement("k"), "DELETE", /\/api\/mobile\/v1\/abonnement$/],
+    [
+      "enregistrerAdresseDeNotification",
+      () => enregistrerAdresseDeNotification("k", "jeton-fcm"),
+      "PUT",
+      /\/api\/mobile\/v1\/abonnement\/notifications$/,
+    ],
+  ])("%s", (_nom, appel, methode, chemin) => {
+    test.each<[number, string]>([
+      [204, ""],
+      [200, ""],
+      [200, "OK"],
+      [200, "<!doctype html><html><body>Enregistré</body></html>"],
+      [201, '{"ok":true}'],
+    ])("réussit quel que soit le contenu de la réponse (%i %j)", async (status, corps) => {
+      repondre(status, corps);
+      await expect(appel()).resolves.toBeUndefined();
+      const { adresse, init } = requete();
+      expect(init.method).toBe(methode);
+      expect(adresse).toMatch(chemin);
+      expect(init.headers.Authorization).toBe("Bearer k");
+    });
+
+    test("passe un refus et une panne du réseau", async () => {
+      repondre(401);
+      await expect(appel()).rejects.toMatchObject({ statut: 401, genre: "cle_inconnue" });
+      repondre(500, "<html>erreur</html>");
+      await expect(appel()).rejects.toMatchObject({ statut: 500, genre: "refus" });
+      fetchFactice.mockRejectedValueOnce(new TypeError("Network request failed"));
+      await expect(appel()).rejects.toMatchObject({ statut: 0, genre: "reseau" });
+    });
   });
 });

@@ -1,4 +1,4 @@
-import { appeler, appelerPourObjet, ErreurApi, estErreurApi, GenresErreurApi } from "@/core/api";
+import { appelerPourObjet, appelerSansReponse, ErreurApi, estErreurApi, GenresErreurApi } from "@/core/api";
 import { fr } from "@/core/fr";
 import { estUnIdentifiantSur } from "@/core/identifiants";
 import { Routes } from "@/core/site";
@@ -145,18 +145,30 @@ export async function lireEtatDeLAbonnement(cle: string, signal?: AbortSignal): 
   return etat;
 }
 
-/** Asks the site to forget the phone for a space (DELETE "api/mobile/v1/abonnement"). */
+/**
+ * Asks the site to forget the phone for a space (DELETE "api/mobile/v1/abonnement"); the answer's
+ * content is ignored.
+ */
 export async function oublierAbonnement(cle: string, signal?: AbortSignal): Promise<void> {
-  await appeler({ methode: "DELETE", route: Routes.MobileAbonnement, cle, signal });
+  await appelerSansReponse({ methode: "DELETE", route: Routes.MobileAbonnement, cle, signal });
 }
 
-/** Registers the phone's push address for a space (PUT "api/mobile/v1/abonnement/notifications"). */
+/**
+ * Registers the phone's push address for a space (PUT "api/mobile/v1/abonnement/notifications");
+ * the answer's content is ignored.
+ */
 export async function enregistrerAdresseDeNotification(
   cle: string,
   adresse: string,
   signal?: AbortSignal,
 ): Promise<void> {
-  await appeler({ methode: "PUT", route: Routes.MobileNotifications, corps: { adresse }, cle, signal });
+  await appelerSansReponse({
+    methode: "PUT",
+    route: Routes.MobileNotifications,
+    corps: { adresse },
+    cle,
+    signal,
+  });
 }
 
 const TEXTES_DES_CODES: Partial<Record<CodeRefus, string>> = {

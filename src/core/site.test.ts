@@ -75,6 +75,19 @@ describe("routes du site", () => {
     expect(routeDe(Routes.MobileDemande, id)).toBe(attendue);
   });
 
+  it.each([".", "..", ""])("routeDe et routeDeLaDiscussion refusent l’identifiant %j", (id) => {
+    const introuvable = { statut: 404, genre: "introuvable" };
+    expect(() => routeDe(Routes.MobileReponseDemande, id)).toThrow(expect.objectContaining(introuvable));
+    expect(() => routeDeLaDiscussion(id, Routes.ExclusionsDiscussion)).toThrow(
+      expect.objectContaining(introuvable),
+    );
+  });
+
+  it("un identifiant fait de points mais qui n’est ni « . » ni « .. » reste un segment", () => {
+    expect(routeDe(Routes.MobileDemande, "...")).toBe("api/mobile/v1/demandes/...");
+    expect(routeDe(Routes.MobileDemande, "%2e%2e")).toBe("api/mobile/v1/demandes/%252e%252e");
+  });
+
   it("routeDeLaDiscussion ajoute le suffixe donné", () => {
     expect(routeDeLaDiscussion("g/1")).toBe("api/mobile/v1/discussions/g%2F1");
     expect(routeDeLaDiscussion("g1", Routes.ParticipantsDiscussion)).toBe(

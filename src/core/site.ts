@@ -1,3 +1,4 @@
+import { ErreurApi, GenresErreurApi } from "@/core/api/erreurApi";
 import { lireConfiguration } from "@/core/configuration";
 
 /** The site's own address, used when the build sets none. */
@@ -94,12 +95,29 @@ export function adresseDe(chemin: string): string {
   return `${adresseDuSite()}/${chemin}`;
 }
 
-/** A route with its "{id}" replaced by the identifier, percent-encoded. */
-export function routeDe(route: string, id: string): string {
-  return route.replace("{id}", () => encoderComposant(id));
+/**
+ * An identifier as one path segment of a call. "." and ".." survive percent-encoding and would
+ * make the address name another route of the site (with the space's key), and an empty one would
+ * name the list instead of the item: such an identifier names nothing and fails with `ErreurApi`
+ * (404, "introuvable").
+ */
+function segmentDeLIdentifiant(id: string): string {
+  if (typeof id !== "string" || id === "" || id === "." || id === "..") {
+    throw new ErreurApi(404, GenresErreurApi.Introuvable);
+  }
+  return encoderComposant(id);
 }
 
-/** The route of a group discussion, followed by one of its suffixes when given. */
+/**
+ * A route with its "{id}" replaced by the identifier, percent-encoded; an identifier that cannot be
+ * one segment ("", "." or "..") fails with `ErreurApi` (404, "introuvable").
+ */
+export function routeDe(route: string, id: string): string {
+  const segment = segmentDeLIdentifiant(id);
+  return route.replace("{id}", () => segment);
+}
+
+/** The route of a group discussion, followed by one of its suffixes when given; fails as `routeDe`. */
 export function routeDeLaDiscussion(id: string, suffixe?: SuffixeDeDiscussion): string {
   return routeDe(Routes.MobileDiscussion, id) + (suffixe ?? "");
 }

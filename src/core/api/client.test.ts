@@ -1,4 +1,11 @@
-import { adresseDeLAppel, appeler, appelerPourObjet, entetesDeLAppel, type Appel } from "@/core/api/client";
+import {
+  adresseDeLAppel,
+  appeler,
+  appelerPourObjet,
+  appelerSansReponse,
+  entetesDeLAppel,
+  type Appel,
+} from "@/core/api/client";
 import { avecDelai } from "@/core/api/delai";
 import { ErreurApi, erreurDuRefus, estErreurApi, estRefus } from "@/core/api/erreurApi";
 import { listeOuVide } from "@/core/api/listes";
@@ -298,8 +305,47 @@ describe("appeler", () => {
 
   it("n’envoie la clé qu’à l’adresse du site configurée", async () => {
     simulerFetch(repond(204));
-    await appeler({ ...APPEL, route: "//autre.exemple/api" });
-    expect(new URL(fetchSimule.mock.calls[0][0]).host).toBe("site.exemple");
+    await appeler({ ...APPEL, route: "//autre.exemple/api" }).catch(resume);
+    await appeler({ ...APPEL, route: "api/mobile/v1/demandes" });
+    expect(fetchSimule.mock.calls.map(([adresse]) => new URL(adresse).host)).toEqual(["site.exemple"]);
+  });
+  it.each([
+    ["« .. » écrit tel quel", "api/mobile/v1/demandes/../reponse"],
+    ["« .. » encodé", "api/mobile/v1/demandes/%2E%2e/reponse"],
+    ["« . »", "api/mobile/v1/demandes/./lu"],
+    ["« .. » avec barres inverses", "api/mobile/v1/demandes/x\\..\\reponse"],
+    ["un segment vide", "api/mobile/v1/demandes//reponse"],
+    ["une fin en barre", "api/mobile/v1/demandes/"],
+  ])("refuse sans rien envoyer une route qui mènerait ailleurs (%s)", async (_cas, route) => {
+    simulerFetch(repond(200, "{}"));
+    const echec = await appeler({ ...APPEL, route }).catch(resume);
+    expect(echec).toEqual({ statut: 404, genre: "introuvable", detail: undefined, code: undefined });
+    await expect(appelerSansReponse({ ...APPEL, route })).rejects.toMatchObject({ statut: 404 });
+    expect(fetchSimule).not.toHaveBeenCalled();
+  });
+});
+
+describe("appelerSansReponse", () => {
+  it.each([
+    ["« OK »", 200, "OK"],
+    ["une page HTML", 200, "<html><body>fait</body></html>"],
+    ["rien", 204, ""],
+  ])("réussit sans lire la réponse (%s)", async (_cas, status, corps) => {
+    simulerFetch(repond(status, corps));
+    await expect(appelerSansReponse(APPEL)).resolves.toBeUndefined();
+  });
+
+  it("échoue comme appeler sur un refus, une panne et le délai", async () => {
+    simulerFetch(repond(403, JSON.stringify({ detail: "Suspendu", code: "etablissement_suspendu" })));
+    expect(await appelerSansReponse(APPEL).catch(resume)).toEqual(
+      refus(403, "refus", "Suspendu", "etablissement_suspendu").erreur,
+    );
+    simulerFetch(echoue(new TypeError("Network request failed")));
+    expect(await appelerSansReponse(APPEL).catch(resume)).toMatchObject({ statut: 0, genre: "reseau" });
+    simulerFetch(neRepondJamais);
+    const enCours = appelerSansReponse(APPEL).catch(resume);
+    await jest.advanceTimersByTimeAsync(15000);
+    expect(await enCours).toMatchObject({ statut: 0, genre: "reseau" });
   });
 });
 

@@ -1,5 +1,11 @@
 import { avecDelai } from "@/core/api/delai";
-import { ErreurApi, GenresErreurApi, issueDeLAppel, type ReponseApi } from "@/core/api/erreurApi";
+import {
+  ErreurApi,
+  erreurDuRefus,
+  GenresErreurApi,
+  issueDeLAppel,
+  type ReponseApi,
+} from "@/core/api/erreurApi";
 import { adresseDe, encoderComposant } from "@/core/site";
 
 /** The description of one call to the site. */
@@ -18,8 +24,24 @@ export type Appel = {
   delai?: number;
 };
 
-/** The full address of a call, with its query text. */
+function segmentSur(segment: string): boolean {
+  let decode: string;
+  try {
+    decode = decodeURIComponent(segment);
+  } catch {
+    return false;
+  }
+  return decode !== "" && decode !== "." && decode !== ".." && !segment.includes("\\");
+}
+
+/**
+ * The full address of a call, with its query text. A route whose segments could lead elsewhere on
+ * the site once the address is resolved ("." or "..", written or encoded, an empty segment, a
+ * backslash) fails with `ErreurApi` (404, "introuvable"): the call names nothing, and its key must
+ * not reach another route.
+ */
 export function adresseDeLAppel(appel: Appel): string {
+  if (!appel.route.split("/").every(segmentSur)) throw new ErreurApi(404, GenresErreurApi.Introuvable);
   const paires = Object.entries(appel.parametres ?? {})
     .filter((paire): paire is [string, string] => typeof paire[1] === "string" && paire[1] !== "")
     .map(([nom, valeur]) => `${encoderComposant(nom)}=${encoderComposant(valeur)}`);
@@ -39,21 +61,28 @@ export function entetesDeLAppel(appel: Appel): Record<string, string> {
  * Sends one call and gives the site's answer: `statut` 200 with the parsed body, or `statut` 204.
  * Fails with `ErreurApi` only; never retries.
  */
-export async function appeler<T = unknown>(appel: Appel): Promise<ReponseApi<T>> {
-  const adresse = adresseDeLAppel(appel);
+function requeteDeLAppel(appel: Appel): RequestInit {
   const init: RequestInit = {
     method: appel.methode,
     headers: entetesDeLAppel(appel),
     credentials: "omit",
   };
   if (appel.corps !== undefined) init.body = JSON.stringify(appel.corps);
+  return init;
+}
 
+const estRefusee = (statut: number) => statut < 200 || statut > 299;
+
+export async function appeler<T = unknown>(appel: Appel): Promise<ReponseApi<T>> {
+  const adresse = adresseDeLAppel(appel);
+  const init = requeteDeLAppel(appel);
   const deroulement = await avecDelai(
     async (signal) => {
       const reponse = await fetch(adresse, { ...init, signal });
-      const refusee = reponse.status < 200 || reponse.status > 299;
       // A refusal whose body cannot be read still gives its status; a success must be read whole.
-      const texte = refusee ? await reponse.text().catch(() => null) : await reponse.text();
+      const texte = estRefusee(reponse.status)
+        ? await reponse.text().catch(() => null)
+        : await reponse.text();
       return { statut: reponse.status, texte };
     },
     appel.signal,
@@ -62,6 +91,24 @@ export async function appeler<T = unknown>(appel: Appel): Promise<ReponseApi<T>>
   const issue = issueDeLAppel(deroulement);
   if (issue instanceof ErreurApi) throw issue;
   return issue as ReponseApi<T>;
+}
+
+/**
+ * Sends a call whose answer carries nothing the phone reads: any success status succeeds whatever
+ * its body ("OK", a page, JSON or nothing); a refusal and a failure fail as with `appeler`.
+ */
+export async function appelerSansReponse(appel: Appel): Promise<void> {
+  const adresse = adresseDeLAppel(appel);
+  const init = requeteDeLAppel(appel);
+  const refus = await avecDelai(
+    async (signal) => {
+      const reponse = await fetch(adresse, { ...init, signal });
+      return estRefusee(reponse.status) ? erreurDuRefus(reponse) : null;
+    },
+    appel.signal,
+    appel.delai,
+  );
+  if (refus) throw refus;
 }
 
 /**

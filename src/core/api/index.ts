@@ -1,4 +1,11 @@
-export { adresseDeLAppel, appeler, appelerPourObjet, entetesDeLAppel, type Appel } from "./client";
+export {
+  adresseDeLAppel,
+  appeler,
+  appelerPourObjet,
+  appelerSansReponse,
+  entetesDeLAppel,
+  type Appel,
+} from "./client";
 export { avecLaCleDe } from "./cle";
 export { avecDelai } from "./delai";
 export {

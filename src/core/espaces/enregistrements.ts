@@ -77,3 +77,15 @@ export function espaceDeLAdministrateur(appareil: Appareil): Administrateur | nu
   if (fuseau !== "") administrateur.fuseau = fuseau;
   return estUnAdministrateur(administrateur) ? administrateur : null;
 }
+
+/**
+ * The identifiers of the entries of a list file that the load drops: the invalid elements of an
+ * array, or, when the text is not an array (truncated, damaged), every `"id"` written in it. Only
+ * identifiers that could name a key or a file count, since nothing else can have been left behind.
+ */
+export function identifiantsEcartes(texte: string, valeur: unknown, estValide: (v: unknown) => boolean) {
+  const ids = Array.isArray(valeur)
+    ? valeur.filter((element) => !estValide(element)).map((element) => enregistrement(element)?.id)
+    : Array.from(texte.matchAll(/"id"\s*:\s*"([^"\\]*)"/g), (trouve) => trouve[1]);
+  return [...new Set(ids.filter(estUnIdentifiantSur))];
+}

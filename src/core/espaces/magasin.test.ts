@@ -116,6 +116,53 @@ describe("charger", () => {
     expect(fichiers.contenus.get(ABONNEMENTS)).toBe("[{");
   });
 
+  test.each<[string, string, unknown, string[]]>([
+    [
+      "un enregistrement abîmé",
+      ABONNEMENTS,
+      [
+        { id: "a1", genre: 0, nom: "N", etablissement: "E", code: "C1" },
+        { id: "a2", genre: "1", nom: "N", etablissement: "E", code: "C2" },
+        { id: "../a3", genre: 0, nom: "N", etablissement: "E", code: "C3" },
+      ],
+      ["a2"],
+    ],
+    ["une liste tronquée", ABONNEMENTS, '[{"id":"a2","genre":0,"nom":"N"},{"id":"a3","ge', ["a2", "a3"]],
+    ["un compte sans compte", ADMINISTRATEURS, [{ id: "a2", etablissement: "E" }], ["a2"]],
+  ])(
+    "une entrée écartée au chargement (%s) perd aussi sa clé et ses fichiers",
+    async (_cas, fichier, contenu, ecartes) => {
+      deposer(ABONNEMENTS, [{ id: "a1", genre: 0, nom: "N", etablissement: "E", code: "C1" }]);
+      deposer(ADMINISTRATEURS, [{ id: "d1", etablissement: "E", compte: null }]);
+      deposer(fichier, contenu);
+      for (const id of ["a1", "a2", "a3", "d1"]) {
+        coffre.set(`cle.${id}`, `k-${id}`);
+        deposer(`documents/emploi-du-temps.${id}.json`, {});
+        deposer(`cache/emploi-du-temps.${id}.pdf`, "pdf");
+      }
+      await charger();
+      const gardes = [...etatDesEspaces().abonnements, ...etatDesEspaces().administrateurs].map((e) => e.id);
+      for (const id of ["a1", "a2", "a3", "d1"]) {
+        const garde = !ecartes.includes(id);
+        expect([id, coffre.has(`cle.${id}`)]).toEqual([id, garde]);
+        expect(fichiers.contenus.has(`documents/emploi-du-temps.${id}.json`)).toBe(garde);
+        expect(fichiers.contenus.has(`cache/emploi-du-temps.${id}.pdf`)).toBe(garde);
+        if (!garde) expect(gardes).not.toContain(id);
+      }
+      expect(fichiers.json(EFFACEMENTS)).toEqual([]);
+    },
+  );
+
+  test("une liste qui n’a pas pu être lue n’efface rien", async () => {
+    deposer(ABONNEMENTS, [{ id: "a1", genre: 0, nom: "N", etablissement: "E", code: "C1" }]);
+    coffre.set("cle.a1", "k-a1");
+    fichiers.echouer("lecture", ABONNEMENTS);
+    await charger();
+    expect(etatDesEspaces().abonnements).toEqual([]);
+    expect(coffre.get("cle.a1")).toBe("k-a1");
+    expect(fichiers.contenus.has(EFFACEMENTS)).toBe(false);
+  });
+
   test("termine les effacements en attente, sauf pour un espace revenu sur le téléphone", async () => {
     deposer(ABONNEMENTS, [{ id: "a1", genre: 0, nom: "N", etablissement: "E", code: "C1" }]);
     deposer(EFFACEMENTS, ["a1", "a2", "", 7, "a/b"]);

@@ -2,7 +2,8 @@ import { useMemo } from "react";
 import { create } from "zustand";
 
 import type { Appareil, ReponseDAbonnement, ReponseDeLiaison } from "@/core/appels";
-import { ecrireJson, lireJson } from "@/core/plateforme/fichiers";
+import { ecrireJson, lireTexte } from "@/core/plateforme/fichiers";
+import { jsonDuTexte } from "@/core/plateforme/formeDesFichiers";
 import {
   estValeurDe,
   EtatsTelephone,
@@ -21,6 +22,7 @@ import {
   espaceDeLAdministrateur,
   estUnAbonnement,
   estUnAdministrateur,
+  identifiantsEcartes,
 } from "./enregistrements";
 import { FICHIER_DES_ABONNEMENTS, FICHIER_DES_ADMINISTRATEURS } from "./noms";
 
@@ -75,26 +77,34 @@ function enFile<T>(travail: () => Promise<T>): Promise<T> {
 
 // The lists are read once. A write queued before they are read waits for them, so that a list file
 // is never replaced by a list that was not loaded from it.
-let chargement: Promise<void> | null = null;
+let chargement: Promise<string[]> | null = null;
+
+/** A list as read from its file, and the identifiers of the entries dropped on the way. */
+type ListeLue<T> = { liste: T[]; ecartes: string[] };
 
 async function lireLaListe<T extends { id: string }>(
   nom: string,
   estValide: (valeur: unknown) => valeur is T,
   nettoyer: (valeur: T) => T,
-): Promise<T[]> {
-  let valeur: unknown;
+): Promise<ListeLue<T>> {
+  let texte: string | null;
   try {
-    valeur = await lireJson(nom);
+    texte = await lireTexte(nom);
   } catch {
-    valeur = null;
+    texte = null;
   }
-  if (!Array.isArray(valeur)) return [];
+  // A file that could not be read at all may read at the next start: nothing of it is dropped.
+  if (texte === null) return { liste: [], ecartes: [] };
+  const valeur = jsonDuTexte(texte);
+  const ecartes = identifiantsEcartes(texte, valeur, estValide);
+  if (!Array.isArray(valeur)) return { liste: [], ecartes };
   const vus = new Set<string>();
-  return valeur.filter(estValide).flatMap((element) => {
+  const liste = valeur.filter(estValide).flatMap((element) => {
     if (vus.has(element.id)) return [];
     vus.add(element.id);
     return [nettoyer(element)];
   });
+  return { liste, ecartes };
 }
 
 function idsDe(etat: EtatDesEspaces): Set<string> {
@@ -114,7 +124,7 @@ function remplacerOuAjouter<T extends { id: string }>(liste: readonly T[], eleme
 
 /** The spaces store. Screens select from it; other code uses the functions exported beside it. */
 export const useAbonnementsStore = create<EtatDesEspaces & ActionsDesEspaces>()((set, get) => {
-  function chargerLesListes(): Promise<void> {
+  function chargerLesListes(): Promise<string[]> {
     chargement ??= (async () => {
       const abonnements = await lireLaListe(FICHIER_DES_ABONNEMENTS, estUnAbonnement, abonnementNettoye);
       const administrateurs = await lireLaListe(
@@ -124,10 +134,11 @@ export const useAbonnementsStore = create<EtatDesEspaces & ActionsDesEspaces>()(
       );
       set({
         pret: true,
-        abonnements,
-        administrateurs,
-        actifId: premierEspace(abonnements, administrateurs),
+        abonnements: abonnements.liste,
+        administrateurs: administrateurs.liste,
+        actifId: premierEspace(abonnements.liste, administrateurs.liste),
       });
+      return [...abonnements.ecartes, ...administrateurs.ecartes];
     })();
     return chargement;
   }
@@ -159,8 +170,13 @@ export const useAbonnementsStore = create<EtatDesEspaces & ActionsDesEspaces>()(
     ...ETAT_INITIAL,
 
     charger: async () => {
-      await chargerLesListes();
-      await enFile(() => terminerLesEffacements(idsDe(get())));
+      const ecartes = await chargerLesListes();
+      await enFile(async () => {
+        // The next write of the list drops the entries it could not read: their keys and files are
+        // deleted as the spaces' own would be, unless the same identifier is still on the phone.
+        if (ecartes.length > 0) await prevoirLEffacement(ecartes).catch(() => undefined);
+        await terminerLesEffacements(idsDe(get()));
+      });
     },
 
     ajouter: (reponse, code) =>
