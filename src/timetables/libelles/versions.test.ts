@@ -23,6 +23,14 @@ describe("ligne de version", () => {
     },
   );
 
+  test.each([
+    ["3b", "Version 3b"],
+    ["", "Version"],
+    ["  ", "Version"],
+  ])("un numéro qui n’est pas un nombre, %p, se lit tel qu’il vient : « %s »", (numero, attendu) => {
+    expect(libelleDeLaVersion({ numero, datePublication: "" })).toBe(attendu);
+  });
+
   test("prend la date de publication à l’heure du téléphone", () => {
     const minuit = surLeTelephone(2025, 12, 31, 23, 59);
     expect(libelleDeLaVersion({ numero: 1, datePublication: minuit })).toBe(

@@ -17,7 +17,9 @@ function surLeTelephone(iso: string | null | undefined) {
 
 /** "Version 3 · Rentrée · Publiée le 1er septembre 2025", the name and date left out when absent. */
 export function libelleDeLaVersion(version: Version): string {
-  const parties = [fr.planning.version(version.numero)];
+  // A number that did not come, or came blank, leaves "Version" alone rather than an invented one.
+  const numero = String(version.numero).trim();
+  const parties = [numero === "" ? fr.planning.version("").trim() : fr.planning.version(numero)];
   const nom = version.nom?.trim();
   if (nom) parties.push(nom);
   const publication = surLeTelephone(version.datePublication);

@@ -127,6 +127,54 @@ describe("emploiDuTempsLu", () => {
     expect("version" in lu).toBe(false);
   });
 
+  // A duration of a million minutes once froze the grid with 16,667 rows; negative minutes read "-1:-5".
+  test.each([
+    ["un début négatif", { debutMinutes: -65, dureeMinutes: 55 }],
+    ["un début après minuit", { debutMinutes: 1441, dureeMinutes: 0 }],
+    ["une durée d’un million de minutes", { debutMinutes: 480, dureeMinutes: 1_000_000 }],
+    ["une durée négative", { debutMinutes: 480, dureeMinutes: -5 }],
+    ["une fin au-delà de minuit", { debutMinutes: 1410, dureeMinutes: 60 }],
+    ["des minutes non entières", { debutMinutes: 480.5, dureeMinutes: 55 }],
+  ])("une séance ou une épreuve avec %s est abîmée et retirée, sa liste gardée", (_cas, heures) => {
+    const epreuve = { id: "e1", date: "2025-06-02", debutMinutes: 480, dureeMinutes: 120, matiere: "Maths" };
+    const lu = emploiDuTempsLu({
+      seances: [seance, { ...seance, id: "s2", ...heures }],
+      examens: [{ id: "x", epreuves: [epreuve, { ...epreuve, id: "e2", ...heures }] }],
+    });
+    expect(lu.seances.map((s) => s.id)).toEqual(["s1"]);
+    expect(lu.examens[0].epreuves.map((e) => e.id)).toEqual(["e1"]);
+  });
+
+  test("les heures d’un changement et d’un créneau restent dans la journée, minuit compris", () => {
+    const changement = { id: "c1", seanceId: "s1", dateOrigine: "2025-09-01", nouvelleDate: "2025-09-02" };
+    const lu = emploiDuTempsLu({
+      seances: [{ ...seance, debutMinutes: 1380, dureeMinutes: 60 }],
+      changements: [
+        { ...changement, debutMinutes: 0, finMinutes: 1440 },
+        { ...changement, id: "c2", debutMinutes: -1, finMinutes: 60 },
+        { ...changement, id: "c3", debutMinutes: 480, finMinutes: 99999 },
+      ],
+      creneaux: [
+        { ordre: 1, debutMinutes: 480, finMinutes: 535, nature: 0 },
+        { ordre: 2, debutMinutes: 535, finMinutes: 1e9, nature: 0 },
+      ],
+    });
+    expect(lu.seances).toHaveLength(1);
+    expect(lu.changements.map((c) => c.id)).toEqual(["c1"]);
+    expect(lu.creneaux.map((c) => c.ordre)).toEqual([1]);
+  });
+
+  test.each([
+    [3, 3],
+    ["3b", "3b"],
+    [null, ""],
+    [undefined, ""],
+    [{ valeur: 3 }, ""],
+  ])("le numéro de version %p se garde tel qu’il vient (%p), jamais 0", (numero, attendu) => {
+    const lu = emploiDuTempsLu({ version: { numero, datePublication: "2025-09-01T08:00:00Z" } });
+    expect(lu.version?.numero).toBe(attendu);
+  });
+
   test("une entrée réparée garde ses champs inconnus", () => {
     const lu = emploiDuTempsLu({ seances: [{ ...seance, enseignants: null, visio: true }] });
     expect(lu.seances[0]).toMatchObject({ enseignants: [], visio: true, matiere: "Mathématiques" });

@@ -41,6 +41,26 @@ function estNombre(x: unknown): x is number {
   return typeof x === "number" && Number.isFinite(x);
 }
 
+/** The last minute a time of day can name: the midnight that ends the day. */
+const FIN_DU_JOUR = 24 * 60;
+
+// A time of day is a whole number of minutes within the day. Anything else would make a screen draw
+// rows for a million minutes, or write "-1:-5", so the entry that holds it counts as damaged.
+function estUneHeure(x: unknown): x is number {
+  return Number.isInteger(x) && (x as number) >= 0 && (x as number) <= FIN_DU_JOUR;
+}
+
+/** An entry whose start and length in minutes keep the whole span within the day. */
+function aUnePlage<T extends Brut>(x: T): x is T & { debutMinutes: number; dureeMinutes: number } {
+  const { debutMinutes: debut, dureeMinutes: duree } = x;
+  return (
+    estUneHeure(debut) &&
+    Number.isInteger(duree) &&
+    (duree as number) >= 0 &&
+    debut + (duree as number) <= FIN_DU_JOUR
+  );
+}
+
 function estJour(x: unknown): x is number {
   return Number.isInteger(x) && (x as number) >= 0 && (x as number) <= 6;
 }
@@ -106,7 +126,7 @@ function salleLue(x: unknown): Salle | null {
 
 function seanceLue(x: unknown): Seance | null {
   if (!estObjet(x) || typeof x.id !== "string" || !estJour(x.jour)) return null;
-  if (!estNombre(x.debutMinutes) || !estNombre(x.dureeMinutes)) return null;
+  if (!aUnePlage(x)) return null;
   if (!estValeurDe(SemainesActives, x.semaines)) return null;
   const lue: Seance = {
     id: x.id,
@@ -125,7 +145,7 @@ function seanceLue(x: unknown): Seance | null {
 }
 
 function creneauLu(x: unknown): CreneauDeLEcole | null {
-  if (!estObjet(x) || !estNombre(x.ordre) || !estNombre(x.debutMinutes) || !estNombre(x.finMinutes)) {
+  if (!estObjet(x) || !estNombre(x.ordre) || !estUneHeure(x.debutMinutes) || !estUneHeure(x.finMinutes)) {
     return null;
   }
   if (!estValeurDe(NatureCreneau, x.nature)) return null;
@@ -177,7 +197,7 @@ export function calendrierLu(x: unknown): Calendrier | null {
 function changementLu(x: unknown): Changement | null {
   if (!estObjet(x) || typeof x.id !== "string" || typeof x.seanceId !== "string") return null;
   if (!estUneDate(x.dateOrigine) || !estUneDate(x.nouvelleDate)) return null;
-  if (!estNombre(x.debutMinutes) || !estNombre(x.finMinutes)) return null;
+  if (!estUneHeure(x.debutMinutes) || !estUneHeure(x.finMinutes)) return null;
   return garde(x, {
     id: x.id,
     seanceId: x.seanceId,
@@ -203,7 +223,8 @@ function annonceLue(x: unknown): AnnonceDExamen | null {
 function versionLue(x: unknown): Version | undefined {
   if (!estObjet(x)) return undefined;
   const lue: Version = {
-    numero: estNombre(x.numero) ? x.numero : 0,
+    // Shown as it comes: a number, or a text such as "3b"; anything else leaves the line without one.
+    numero: estNombre(x.numero) || typeof x.numero === "string" ? x.numero : "",
     datePublication: texte(x.datePublication),
   };
   if (typeof x.nom === "string") lue.nom = x.nom;
@@ -212,7 +233,7 @@ function versionLue(x: unknown): Version | undefined {
 
 function epreuveLue(x: unknown): Epreuve | null {
   if (!estObjet(x) || typeof x.id !== "string" || !estUneDate(x.date)) return null;
-  if (!estNombre(x.debutMinutes) || !estNombre(x.dureeMinutes)) return null;
+  if (!aUnePlage(x)) return null;
   return garde(x, {
     id: x.id,
     date: x.date,

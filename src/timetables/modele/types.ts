@@ -38,7 +38,8 @@ export type SeanceSuspendue = { seanceId: string; date: string };
 export type AnnonceDExamen = { seanceId: string; date: string; type: string; demandeId: string };
 
 /** A published version of a timetable or of an exam session. */
-export type Version = { numero: number; nom?: string; datePublication: string };
+/** `numero` is shown as it comes: the site may send a text as well as a number. */
+export type Version = { numero: number | string; nom?: string; datePublication: string };
 
 export type Epreuve = {
   id: string;
