@@ -1,0 +1,10 @@
+export { charteVientDEtreAcceptee, nombreDAcceptationsDeLaCharte } from "./charte";
+export { useDetourParLaCharte, type DetourParLaCharte } from "./detour";
+export {
+  useAcceptationDeLaCharte,
+  useAnnonceDExamen,
+  useDeclarationDAbsence,
+  useEnvoiDeLaDemande,
+  useReponseALaDemande,
+} from "./ecritures";
+export { placerEnTete, rangerLaReponse, rechargerLesDemandes, reverifierLEmploiDuTemps } from "./operations";
