@@ -63,6 +63,38 @@ describe("lignesDeLaGrille", () => {
   });
 });
 
+describe("lignes hors des créneaux de l’école", () => {
+  test("des séances avant le premier créneau ou après le dernier ajoutent des lignes d’une heure à partir des créneaux", () => {
+    const lignes = lignesDeLaGrille(JOURNEE, [
+      { debutMinutes: h(6, 30), finMinutes: h(7, 30) },
+      { debutMinutes: h(13), finMinutes: h(14, 30) },
+    ]);
+    expect(lignes.map((l) => [l.debutMinutes, l.finMinutes, l.nature, l.hauteur])).toEqual([
+      [h(6), h(7), NatureCreneau.Cours, 64],
+      [h(7), h(8), NatureCreneau.Cours, 64],
+      [h(8), h(9), NatureCreneau.Cours, 64],
+      [h(9), h(9, 10), NatureCreneau.Pause, 10],
+      [h(9, 10), h(10, 10), NatureCreneau.Cours, 64],
+      [h(12), h(13), NatureCreneau.Dejeuner, 18],
+      [h(13), h(14), NatureCreneau.Cours, 64],
+      [h(14), h(15), NatureCreneau.Cours, 64],
+    ]);
+  });
+
+  test("des séances dans les créneaux n’en ajoutent aucune", () => {
+    expect(lignesDeLaGrille(JOURNEE, [{ debutMinutes: h(8), finMinutes: h(13) }])).toEqual(
+      lignesDeLaGrille(JOURNEE, []),
+    );
+  });
+
+  test("des minutes hors de la journée ne donnent jamais plus de 24 lignes", () => {
+    expect(lignesDeLaGrille([], [{ debutMinutes: -500, finMinutes: 1_000_000 }])).toHaveLength(24);
+    expect(lignesDeLaGrille(JOURNEE, [{ debutMinutes: -500, finMinutes: 1_000_000 }]).length).toBeLessThan(
+      30,
+    );
+  });
+});
+
 describe("hauteurDeLaGrille et ordonneeDe", () => {
   const lignes = lignesDeLaGrille(JOURNEE, []);
 

@@ -7,12 +7,14 @@ import type { LigneDeLaGrille } from "./types";
 type Minutes = { debutMinutes: number; finMinutes: number };
 
 const HEURE = 60;
+const HEURES_DU_JOUR = 24;
+const FIN_DU_JOUR = HEURES_DU_JOUR * HEURE;
 
 function hauteurDeLaNature(nature: number): number {
   return HAUTEURS_DES_LIGNES[nature as NatureCreneau] ?? HAUTEURS_DES_LIGNES[NatureCreneau.Cours];
 }
 
-function empiler(tranches: readonly { debutMinutes: number; finMinutes: number; nature: NatureCreneau }[]) {
+function empiler(tranches: readonly Tranche[]) {
   let haut = 0;
   return tranches.map((tranche): LigneDeLaGrille => {
     const ligne = { ...tranche, haut, hauteur: hauteurDeLaNature(tranche.nature) };
@@ -21,10 +23,19 @@ function empiler(tranches: readonly { debutMinutes: number; finMinutes: number; 
   });
 }
 
+type Tranche = { debutMinutes: number; finMinutes: number; nature: NatureCreneau };
+
 function lignesHoraires(seances: readonly Minutes[]) {
-  const debut = Math.floor(Math.min(...seances.map((s) => s.debutMinutes)) / HEURE);
+  // Kept within the day whatever the minutes say, so that no week can ask for more than 24 rows.
+  const debut = Math.min(
+    HEURES_DU_JOUR - 1,
+    Math.max(0, Math.floor(Math.min(...seances.map((s) => s.debutMinutes)) / HEURE)),
+  );
   // A week of sessions without length still gets one row, else its sessions would have nowhere to go.
-  const fin = Math.max(debut + 1, Math.ceil(Math.max(...seances.map((s) => s.finMinutes)) / HEURE));
+  const fin = Math.min(
+    HEURES_DU_JOUR,
+    Math.max(debut + 1, Math.ceil(Math.max(...seances.map((s) => s.finMinutes)) / HEURE)),
+  );
   const tranches = [];
   for (let heure = debut; heure < fin; heure++) {
     tranches.push({
@@ -37,8 +48,9 @@ function lignesHoraires(seances: readonly Minutes[]) {
 }
 
 /**
- * The rows of a whole week: the school's slots in their `ordre` (empty ones dropped), else one
- * lesson row per hour covering every session of the week; stacked from the top.
+ * The rows of a whole week: the school's slots in their `ordre` (empty ones dropped), with hourly
+ * rows before and after them for sessions outside them, else one lesson row per hour covering every
+ * session of the week; stacked from the top.
  */
 export function lignesDeLaGrille(
   creneaux: readonly CreneauDeLEcole[],
@@ -54,9 +66,41 @@ export function lignesDeLaGrille(
         a.rang - b.rang,
     )
     .map(({ creneau: { debutMinutes, finMinutes, nature } }) => ({ debutMinutes, finMinutes, nature }));
-  if (valables.length > 0) return empiler(valables);
   const mesurables = seances.filter((s) => Number.isFinite(s.debutMinutes) && Number.isFinite(s.finMinutes));
+  if (valables.length > 0) return empiler(avecLesDebords(valables, mesurables));
   return mesurables.length > 0 ? empiler(lignesHoraires(mesurables)) : [];
+}
+
+/**
+ * The school's slots with, when sessions start before the first slot or run past the last one, rows
+ * of an hour stepping out from the slots until those sessions are covered. Without them a session
+ * after the last slot would be drawn below the frame, where it is clipped away, and one before the
+ * first slot under the first lesson.
+ */
+function avecLesDebords(creneaux: Tranche[], seances: readonly Minutes[]): Tranche[] {
+  if (seances.length === 0) return creneaux;
+  const debutDesCreneaux = Math.min(...creneaux.map((c) => c.debutMinutes));
+  const finDesCreneaux = Math.max(...creneaux.map((c) => c.finMinutes));
+  const plusTot = Math.max(0, Math.min(...seances.map((s) => s.debutMinutes)));
+  // A session of no length that starts at the last slot's end still needs a row to be drawn in.
+  const plusTard = Math.min(
+    FIN_DU_JOUR,
+    Math.max(...seances.map((s) => Math.max(s.finMinutes, s.debutMinutes + 1))),
+  );
+
+  const avant: Tranche[] = [];
+  for (let bas = debutDesCreneaux; bas > plusTot && bas > 0; bas -= HEURE) {
+    avant.unshift({ debutMinutes: Math.max(0, bas - HEURE), finMinutes: bas, nature: NatureCreneau.Cours });
+  }
+  const apres: Tranche[] = [];
+  for (let haut = finDesCreneaux; haut < plusTard && haut < FIN_DU_JOUR; haut += HEURE) {
+    apres.push({
+      debutMinutes: haut,
+      finMinutes: Math.min(FIN_DU_JOUR, haut + HEURE),
+      nature: NatureCreneau.Cours,
+    });
+  }
+  return avant.length === 0 && apres.length === 0 ? creneaux : [...avant, ...creneaux, ...apres];
 }
 
 /** The height of the grid's body: the last row's bottom; 0 without rows. */

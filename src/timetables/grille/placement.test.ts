@@ -70,6 +70,37 @@ describe("placerLesSeances", () => {
   });
 });
 
+describe("séances hors des créneaux de l’école", () => {
+  const CRENEAUX = [
+    { ordre: 1, debutMinutes: h(8), finMinutes: h(9), nature: NatureCreneau.Cours },
+    { ordre: 2, debutMinutes: h(9), finMinutes: h(10), nature: NatureCreneau.Cours },
+  ] as CreneauDeLEcole[];
+
+  test.each([
+    ["après le dernier créneau", s("tard", h(17), h(18))],
+    ["sans durée à la fin du dernier créneau", s("nulle", h(10), h(10))],
+    ["brève à la fin du dernier créneau", s("brève", h(9, 55), h(10))],
+    ["avant le premier créneau", s("tôt", h(7), h(7, 55))],
+  ])("une séance %s reste dans le cadre de la grille", (_cas, seance) => {
+    const premier = s("premier", h(8), h(9));
+    const lignes = lignesDeLaGrille(CRENEAUX, [premier, seance]);
+    const bas = lignes[lignes.length - 1].haut + lignes[lignes.length - 1].hauteur;
+    const [place] = placerLesSeances(lignes, [seance]);
+    expect(place.haut).toBeGreaterThanOrEqual(0);
+    expect(place.haut + place.hauteur).toBeLessThanOrEqual(bas);
+    // Nor is it hidden under the first lesson of the day.
+    const [cours] = placerLesSeances(lignes, [premier]);
+    const dessous = place.haut + place.hauteur <= cours.haut || place.haut >= cours.haut + cours.hauteur;
+    expect(dessous).toBe(true);
+  });
+
+  test("une case qui dépasserait la dernière ligne est remontée dans le cadre", () => {
+    const lignes = lignesDeLaGrille(CRENEAUX, []);
+    const [place] = placerLesSeances(lignes, [s("tard", h(17), h(18))]);
+    expect([place.haut, place.hauteur]).toEqual([128 - 26, 26]);
+  });
+});
+
 describe("géométrie des colonnes et des cases", () => {
   test.each([
     [44 + 5 * 100, 5, 100],

@@ -1,7 +1,7 @@
 import { finDeLaSeance } from "@/timetables/modele";
 
 import { HAUTEUR_MINIMALE_D_UNE_SEANCE, LARGEUR_DES_HEURES, RETRAIT_D_UNE_CASE } from "./constantes";
-import { ordonneeDe } from "./lignes";
+import { hauteurDeLaGrille, ordonneeDe } from "./lignes";
 import type { ElementDeLaGrille, LigneDeLaGrille, Placement, SeanceDeLaGrille } from "./types";
 
 type Minutes = { debutMinutes: number; finMinutes: number };
@@ -30,6 +30,7 @@ export function placerLesSeances<T extends Minutes>(
     )
     .map(({ element }) => element);
 
+  const basDeLaGrille = hauteurDeLaGrille(lignes);
   const placements: Placement<T>[] = [];
   let grappe: Placement<T>[] = [];
   let finDeLaGrappe = -Infinity;
@@ -52,8 +53,10 @@ export function placerLesSeances<T extends Minutes>(
     if (voie < 0) voie = finsDesVoies.length;
     finsDesVoies[voie] = element.finMinutes;
 
-    const haut = ordonneeDe(lignes, element.debutMinutes);
-    const hauteur = Math.max(ordonneeDe(lignes, element.finMinutes) - haut, HAUTEUR_MINIMALE_D_UNE_SEANCE);
+    const debut = ordonneeDe(lignes, element.debutMinutes);
+    const hauteur = Math.max(ordonneeDe(lignes, element.finMinutes) - debut, HAUTEUR_MINIMALE_D_UNE_SEANCE);
+    // A cell that would hang below the last row is lifted into the frame, which clips what passes it.
+    const haut = Math.max(0, Math.min(debut, basDeLaGrille - hauteur));
     const placement = { element, haut, hauteur, voie, voies: 1 };
     grappe.push(placement);
     placements.push(placement);
