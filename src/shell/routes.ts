@@ -190,6 +190,21 @@ export function routeDeLaNouvelleDiscussion(abonnementId: string, publicVise: st
   ]);
 }
 
+/** A request's page in a space ("/demande/<id>?abonnement=<id>"). */
+export function routeDeLaDemande(demandeId: string, abonnementId: string): string {
+  return avecParametres(`/demande/${E(demandeId)}`, [["abonnement", E(abonnementId)]]);
+}
+
+/** The thread of a request in a space. */
+export function routeDeLaDiscussionDeLaDemande(demandeId: string, abonnementId: string): string {
+  return avecParametres(`/discussion/demande/${E(demandeId)}`, [["abonnement", E(abonnementId)]]);
+}
+
+/** The charter page of a space. */
+export function routeDeLaCharte(abonnementId: string): string {
+  return avecParametres(ROUTE_DE_LA_CHARTE, [["abonnement", E(abonnementId)]]);
+}
+
 export type OptionsDeLaNouvelleDemande = {
   type?: TypeDemande;
   portee?: PorteeDemande;

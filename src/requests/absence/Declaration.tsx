@@ -1,0 +1,299 @@
+import { useRouter } from "expo-router";
+import { useEffect, useMemo, useRef, useState } from "react";
+import { ActivityIndicator, ScrollView, Text, TextInput, View } from "react-native";
+
+import { estRefus } from "@/core/api";
+import { demandeLeRetrait } from "@/core/cycleDeVie";
+import { fr } from "@/core/fr";
+import { etablissementEtNomDeLEspace, libelleDeLEspaceAffiche } from "@/core/nomsDeLEspace";
+import { CodesRefus, LONGUEUR_DU_MOT_D_EXPLICATION, type Espace } from "@/core/vocabulaire";
+import { useDeclarationDAbsence, useDetourParLaCharte } from "@/requests/ecritures";
+import {
+  useActionUnique,
+  useAujourdHui,
+  useCalendrierDeLEcole,
+  useCreneauxDeLEcole,
+  useSeancesDeLaPeriode,
+} from "@/requests/lecteurs";
+import { messageDuRefus, phraseDeLEffet } from "@/requests/libelles";
+import {
+  choixDeDepart,
+  coupureDeLaJournee,
+  DureesDAbsence,
+  effetDeLEnvoi,
+  seancesADeclarer,
+  seancesDecochees,
+  seancesRetenues,
+  type DemiJournee,
+  type DureeDAbsence,
+} from "@/requests/regles";
+import { Bandeau, Bascule, Bouton, BoutonIcone, Carte, EnTete, LigneARond } from "@/shell/kit";
+import { ROUTE_DES_DEMANDES, routeDeLaDemande } from "@/shell/routes";
+import { espacements, feuilleDeStyles, rayons, usePage, useTheme } from "@/shell/theme";
+import { SelecteurDate, type ChoixDeDates } from "@/timetables/selecteurDeDate";
+import { premierJourDeLaSemaine } from "@/timetables/modele";
+
+import { ChoixSeancesAbsence } from "./ChoixSeancesAbsence";
+
+export type ProprietesDeDeclaration = {
+  espace: Espace;
+  /** The session the absence starts from, with its date. */
+  seance: { seanceId: string; date: string } | null;
+  /** The day and moment said (by the assistant), without a starting session. */
+  jourDit: { date: string; moment: string } | null;
+  /** Reads the space's device state again. */
+  relire: () => void;
+};
+
+const textes = fr.demandes.absence;
+
+const DUREES: readonly { valeur: DureeDAbsence; libelle: string }[] = [
+  { valeur: DureesDAbsence.Seance, libelle: textes.uneSeance },
+  { valeur: DureesDAbsence.DemiJournee, libelle: textes.uneDemiJournee },
+  { valeur: DureesDAbsence.Jour, libelle: textes.unSeulJour },
+  { valeur: DureesDAbsence.Periode, libelle: textes.plusieursJours },
+];
+
+const useStyles = feuilleDeStyles(({ couleurs, typographie }) => ({
+  groupe: { gap: espacements.petit },
+  etiquette: typographie.detailNom,
+  champ: {
+    ...typographie.corps,
+    color: couleurs.encre,
+    minHeight: 96,
+    padding: espacements.moyen,
+    borderWidth: 1,
+    borderColor: couleurs.champTrait,
+    borderRadius: rayons.ligne,
+    backgroundColor: couleurs.blanc,
+    textAlignVertical: "top",
+  },
+  aide: typographie.aide,
+  mineur: typographie.mineur,
+}));
+
+/**
+ * The absence form: its length and days, the sessions of those days ticked by the absence rules and
+ * changed one by one by the user, what sending will do, an optional explanation and the send.
+ */
+export function Declaration({ espace, seance, jourDit, relire }: ProprietesDeDeclaration) {
+  const page = usePage();
+  const styles = useStyles();
+  const { couleurs } = useTheme();
+  const router = useRouter();
+  const depart = useMemo(() => choixDeDepart(seance, jourDit), [seance, jourDit]);
+  const [duree, setDuree] = useState<DureeDAbsence>(depart.duree);
+  const [demiJournee, setDemiJournee] = useState<DemiJournee>(depart.demiJournee);
+  const [periode, setPeriode] = useState<ChoixDeDates | null>(depart.periode);
+  const [basculees, setBasculees] = useState<ReadonlySet<string>>(() => new Set());
+  const [explication, setExplication] = useState("");
+  const [erreur, setErreur] = useState<string | null>(null);
+
+  const calendrier = useCalendrierDeLEcole(espace);
+  const fuseau = calendrier?.fuseau ?? null;
+  const aujourdHui = useAujourdHui(fuseau);
+  const creneauxDeLEcole = useCreneauxDeLEcole(espace);
+  const lecture = useSeancesDeLaPeriode(espace.id, periode);
+  const seances = lecture.donnees?.seances ?? null;
+
+  const coupure = useMemo(() => coupureDeLaJournee(creneauxDeLEcole), [creneauxDeLEcole]);
+  const decochees = useMemo(
+    () =>
+      seances === null
+        ? new Set<string>()
+        : seancesDecochees(seances, basculees, { duree, demiJournee, periode, seance, coupure }),
+    [seances, basculees, duree, demiJournee, periode, seance, coupure],
+  );
+  const retenues = useMemo(
+    () => (seances === null ? [] : seancesRetenues(seances, decochees)),
+    [seances, decochees],
+  );
+  // Only dated sessions are sent: an absence whose kept sessions are all undated would declare nothing.
+  const aDeclarer = useMemo(() => seancesADeclarer(retenues), [retenues]);
+  const effet =
+    lecture.donnees && aDeclarer.length > 0
+      ? phraseDeLEffet(effetDeLEnvoi(lecture.donnees, retenues), fuseau)
+      : null;
+
+  const lectureSeule = estRefus(lecture.erreur, CodesRefus.AppareilNonConfirme);
+  useEffect(() => {
+    if (lectureSeule) relire();
+  }, [lectureSeule, relire]);
+
+  const declarer = useDeclarationDAbsence(espace.id);
+  // The detour sends again through the runner made below it.
+  const relancer = useRef<() => void>(() => undefined);
+  const { attendreLaCharte } = useDetourParLaCharte(espace.id, () => relancer.current());
+  const { lancer, enCours } = useActionUnique(async () => {
+    if (periode === null || aDeclarer.length === 0) return;
+    setErreur(null);
+    try {
+      const demande = await declarer({
+        debut: periode.debut,
+        fin: periode.fin,
+        seances: aDeclarer,
+        message: explication,
+      });
+      router.replace(routeDeLaDemande(demande.id, espace.id));
+    } catch (echec) {
+      if (demandeLeRetrait(echec)) return;
+      if (estRefus(echec, CodesRefus.CharteNonAcceptee)) {
+        attendreLaCharte();
+        return;
+      }
+      if (estRefus(echec, CodesRefus.AppareilNonConfirme)) relire();
+      setErreur(messageDuRefus(echec, "envoi"));
+    }
+  });
+  useEffect(() => {
+    relancer.current = () => lancer();
+  });
+
+  const choisirLaDuree = (valeur: DureeDAbsence) => {
+    if (valeur === duree) return;
+    setDuree(valeur);
+    setBasculees(new Set());
+    if (valeur !== DureesDAbsence.Periode && periode !== null) {
+      setPeriode({ debut: periode.debut, fin: periode.debut });
+      setErreur(null);
+    }
+  };
+  const choisirLaDemiJournee = (valeur: DemiJournee) => {
+    setDemiJournee(valeur);
+    setBasculees(new Set());
+  };
+  const choisirLesJours = (choix: ChoixDeDates) => {
+    setPeriode(choix);
+    setErreur(null);
+  };
+  const basculer = (cle: string) =>
+    setBasculees((avant) => {
+      const apres = new Set(avant);
+      if (apres.has(cle)) apres.delete(cle);
+      else apres.add(cle);
+      return apres;
+    });
+
+  const fermer = () => {
+    if (router.canGoBack()) router.back();
+    else router.replace(ROUTE_DES_DEMANDES);
+  };
+
+  const premier = calendrier && calendrier.debutAnnee > aujourdHui ? calendrier.debutAnnee : aujourdHui;
+  const parJour = duree === DureesDAbsence.Seance || duree === DureesDAbsence.DemiJournee;
+  const avecSeances = seances !== null && seances.length > 0;
+
+  return (
+    <ScrollView
+      style={page.ecran}
+      contentContainerStyle={page.contenu}
+      keyboardShouldPersistTaps="handled"
+      testID="absence.page"
+    >
+      <EnTete
+        titre={fr.demandes.declarerUneAbsence}
+        surtitre={libelleDeLEspaceAffiche(espace)}
+        sousTitre={etablissementEtNomDeLEspace(espace)}
+        actions={
+          <BoutonIcone icone="fermer" libelle={textes.fermer} onPress={fermer} testID="absence.fermer" />
+        }
+        testID="absence.entete"
+      />
+      <Carte titre={textes.duree} testID="absence.duree">
+        <View style={styles.groupe} accessibilityRole="radiogroup" accessibilityLabel={textes.duree}>
+          {DUREES.map((une) => (
+            <LigneARond
+              key={une.valeur}
+              titre={une.libelle}
+              choisie={une.valeur === duree}
+              desactivee={enCours}
+              onChoisir={() => choisirLaDuree(une.valeur)}
+              testID={`absence.duree.${une.valeur}`}
+            />
+          ))}
+        </View>
+        {duree === DureesDAbsence.DemiJournee ? (
+          <Bascule
+            libelle={textes.demiJournee}
+            choix={[
+              { valeur: "matin" as DemiJournee, libelle: textes.matin },
+              { valeur: "apres_midi" as DemiJournee, libelle: textes.apresMidi },
+            ]}
+            valeur={demiJournee}
+            onChoisir={choisirLaDemiJournee}
+            testID="absence.demiJournee"
+          />
+        ) : null}
+        <SelecteurDate
+          mode={duree === DureesDAbsence.Periode ? "periode" : "jour"}
+          choix={periode}
+          onChoisir={choisirLesJours}
+          aujourdHui={aujourdHui}
+          premier={premier}
+          dernier={calendrier?.finAnnee ?? null}
+          premierJour={premierJourDeLaSemaine(calendrier)}
+        />
+      </Carte>
+      {periode !== null ? (
+        <Carte titre={textes.seances} testID="absence.seances">
+          {seances !== null ? (
+            seances.length === 0 ? (
+              <Text style={styles.aide} testID="absence.aucuneSeance">
+                {textes.aucuneSeance}
+              </Text>
+            ) : (
+              <>
+                <Text style={styles.aide}>{parJour ? textes.cocher : textes.decocher}</Text>
+                <ChoixSeancesAbsence
+                  seances={seances}
+                  decochees={decochees}
+                  onBasculer={basculer}
+                  desactive={enCours}
+                />
+              </>
+            )
+          ) : lecture.enAttente ? (
+            <ActivityIndicator color={couleurs.vert} testID="absence.chargement" />
+          ) : null}
+          {lecture.erreur ? (
+            <Text style={styles.mineur} testID="absence.erreurDeLecture">
+              {messageDuRefus(lecture.erreur, "seances")}
+            </Text>
+          ) : null}
+        </Carte>
+      ) : null}
+      {avecSeances || erreur ? (
+        <Carte testID="absence.envoi">
+          {avecSeances ? (
+            <>
+              {effet ? <Bandeau texte={effet} testID="absence.effet" /> : null}
+              <Text style={styles.etiquette}>{textes.motDExplication}</Text>
+              <TextInput
+                value={explication}
+                onChangeText={setExplication}
+                multiline
+                maxLength={LONGUEUR_DU_MOT_D_EXPLICATION}
+                editable={!enCours}
+                accessibilityLabel={textes.motDExplication}
+                style={styles.champ}
+                testID="absence.explication"
+              />
+              <Bouton
+                libelle={enCours ? textes.envoiEnCours : textes.envoyer}
+                genre="principal"
+                desactive={enCours || aDeclarer.length === 0}
+                onPress={() => lancer()}
+                testID="absence.envoyer"
+              />
+            </>
+          ) : null}
+          {erreur ? (
+            <Text style={styles.mineur} testID="absence.erreur">
+              {erreur}
+            </Text>
+          ) : null}
+        </Carte>
+      ) : null}
+    </ScrollView>
+  );
+}

@@ -1,0 +1,2 @@
+export { Charte, EcranCharte } from "./EcranCharte";
+export { paragraphesDeLaCharte } from "./paragraphes";

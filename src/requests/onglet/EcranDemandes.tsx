@@ -1,0 +1,196 @@
+import { Redirect, useRouter } from "expo-router";
+import { useCallback, useEffect, useMemo, useState } from "react";
+import { ActivityIndicator, RefreshControl, SectionList, Text, View } from "react-native";
+
+import { estRefus } from "@/core/api";
+import { demandeLeRetrait, useAppareil } from "@/core/cycleDeVie";
+import { useAbonnementsStore } from "@/core/espaces";
+import { fr } from "@/core/fr";
+import { etablissementEtNomDeLEspace, libelleDeLEspaceAffiche } from "@/core/nomsDeLEspace";
+import { CodesRefus } from "@/core/vocabulaire";
+import type { Demande } from "@/requests/appels";
+import { useDemandes, useRechargeALOuverture } from "@/requests/lecteurs";
+import { messageDuRefus } from "@/requests/libelles";
+import { Bouton, Carte, Encadre, EnTete, Pastille } from "@/shell/kit";
+import { ROUTE_DE_LA_NOUVELLE_ABSENCE, ROUTE_DU_PLANNING, routeDeLaDemande } from "@/shell/routes";
+import { espacements, feuilleDeStyles, rayons, usePage, useTheme } from "@/shell/theme";
+import { ChoixDuProfil } from "@/timetables/abonnements";
+
+import { LigneDemande } from "./LigneDemande";
+import { sectionsDesDemandes, type SectionDesDemandes } from "./sections";
+
+const textes = fr.demandes;
+
+// The two cards are drawn across the list's cells (title, rows, end), so that a long list of a
+// staff account stays virtualised instead of being laid out in one card at once.
+const useStyles = feuilleDeStyles(({ couleurs, typographie }) => {
+  const bord = {
+    backgroundColor: couleurs.blanc,
+    borderColor: couleurs.trait,
+    borderLeftWidth: 1,
+    borderRightWidth: 1,
+  };
+  return {
+    liste: { paddingHorizontal: espacements.page, paddingBottom: espacements.tresGrand },
+    tete: { gap: espacements.carte, marginBottom: espacements.carte },
+    haut: {
+      ...bord,
+      borderTopWidth: 1,
+      borderTopLeftRadius: rayons.carte,
+      borderTopRightRadius: rayons.carte,
+      paddingHorizontal: espacements.carte,
+      paddingTop: espacements.carte,
+      paddingBottom: espacements.moyen,
+    },
+    titre: typographie.titreCarte,
+    ligne: { ...bord, paddingHorizontal: espacements.carte, paddingBottom: espacements.petit },
+    bas: {
+      ...bord,
+      borderBottomWidth: 1,
+      borderBottomLeftRadius: rayons.carte,
+      borderBottomRightRadius: rayons.carte,
+      paddingHorizontal: espacements.carte,
+      paddingBottom: espacements.carte,
+      marginBottom: espacements.carte,
+    },
+    aucune: typographie.mineur,
+    aide: typographie.aide,
+    attente: { paddingVertical: espacements.tresGrand, alignItems: "center" },
+  };
+});
+
+/**
+ * The requests tab of a confirmed teacher or a staff account: the space's requests in progress and
+ * handled, read again each time the tab is shown. Any other space, or none, leaves for the planning
+ * tab while the tab has the focus.
+ */
+export function EcranDemandes() {
+  const styles = useStyles();
+  const page = usePage();
+  const { couleurs } = useTheme();
+  const router = useRouter();
+  const pret = useAbonnementsStore((etat) => etat.pret);
+  const { espace, peutDeclarerUneAbsence, estAdministrateurRelie, relire } = useAppareil();
+  const applicable = espace !== null && (peutDeclarerUneAbsence || estAdministrateurRelie);
+  const lecture = useDemandes(applicable ? espace.id : null);
+  const { donnees, erreur, recharger } = lecture;
+  useRechargeALOuverture(recharger);
+  const [actualisation, setActualisation] = useState(false);
+
+  const lectureSeule = estRefus(erreur, CodesRefus.AppareilNonConfirme);
+  useEffect(() => {
+    if (lectureSeule) void relire();
+  }, [lectureSeule, relire]);
+
+  const sections = useMemo(() => (donnees ? sectionsDesDemandes(donnees) : []), [donnees]);
+  const espaceId = espace?.id ?? null;
+  const ouvrir = useCallback(
+    (demande: Demande) => {
+      if (espaceId !== null) router.push(routeDeLaDemande(demande.id, espaceId));
+    },
+    [router, espaceId],
+  );
+  const toutRelire = useCallback(() => {
+    setActualisation(true);
+    void Promise.allSettled([recharger(), relire()]).then(() => setActualisation(false));
+  }, [recharger, relire]);
+
+  const rendreLaLigne = useCallback(
+    ({ item }: { item: Demande }) => (
+      <View style={styles.ligne}>
+        <LigneDemande demande={item} onPress={ouvrir} />
+      </View>
+    ),
+    [styles.ligne, ouvrir],
+  );
+  const rendreLeHaut = useCallback(
+    ({ section }: { section: SectionDesDemandes }) => (
+      <View style={styles.haut} testID={`demandes.${section.cle}`}>
+        <Text style={styles.titre} accessibilityRole="header">
+          {section.titre}
+        </Text>
+      </View>
+    ),
+    [styles.haut, styles.titre],
+  );
+  const rendreLeBas = useCallback(
+    ({ section }: { section: SectionDesDemandes }) => (
+      <View style={styles.bas}>
+        {section.data.length === 0 ? (
+          <Text style={styles.aucune} testID={`demandes.${section.cle}.aucune`}>
+            {textes.aucune}
+          </Text>
+        ) : null}
+      </View>
+    ),
+    [styles.bas, styles.aucune],
+  );
+
+  if (!pret) return null;
+  // <Redirect> acts only while the tab has the focus and draws nothing otherwise.
+  if (!applicable) return <Redirect href={ROUTE_DU_PLANNING} />;
+
+  const texteDeLErreur = erreur && !demandeLeRetrait(erreur) ? messageDuRefus(erreur, "demande") : null;
+  const tete = (
+    <View style={styles.tete}>
+      <EnTete
+        titre={estAdministrateurRelie ? textes.titreAdministrateur : textes.titre}
+        surtitre={libelleDeLEspaceAffiche(espace)}
+        sousTitre={etablissementEtNomDeLEspace(espace)}
+        actions={<ChoixDuProfil />}
+        testID="demandes.entete"
+      />
+      {peutDeclarerUneAbsence ? (
+        <>
+          <Carte titre={textes.deplacerOuEchanger.titre} testID="demandes.deplacerOuEchanger">
+            <Pastille libelle={fr.appareil.etat.confirme} />
+            <Text style={styles.aide}>{textes.deplacerOuEchanger.aide}</Text>
+            <Bouton
+              libelle={textes.deplacerOuEchanger.choisirUneSeance}
+              icone="fleche"
+              onPress={() => router.navigate(ROUTE_DU_PLANNING)}
+              testID="demandes.choisirUneSeance"
+            />
+          </Carte>
+          <Bouton
+            libelle={textes.declarerUneAbsence}
+            genre="principal"
+            onPress={() => router.push(ROUTE_DE_LA_NOUVELLE_ABSENCE)}
+            testID="demandes.declarerUneAbsence"
+          />
+        </>
+      ) : null}
+      {texteDeLErreur ? <Encadre texte={texteDeLErreur} testID="demandes.erreur" /> : null}
+    </View>
+  );
+
+  return (
+    <SectionList
+      style={page.ecran}
+      contentContainerStyle={styles.liste}
+      sections={sections}
+      keyExtractor={(demande) => demande.id}
+      renderItem={rendreLaLigne}
+      renderSectionHeader={rendreLeHaut}
+      renderSectionFooter={rendreLeBas}
+      stickySectionHeadersEnabled={false}
+      ListHeaderComponent={tete}
+      ListFooterComponent={
+        donnees === null && lecture.enAttente ? (
+          <View style={styles.attente}>
+            <ActivityIndicator color={couleurs.vert} testID="demandes.chargement" />
+          </View>
+        ) : null
+      }
+      refreshControl={
+        <RefreshControl
+          refreshing={actualisation}
+          onRefresh={toutRelire}
+          colors={[couleurs.vert]}
+          tintColor={couleurs.vert}
+        />
+      }
+      testID="demandes.liste"
+    />
+  );
+}
