@@ -7,7 +7,6 @@ jest.mock("@/core/configuration", () => ({
     adresseDuSite: "https://site.test",
     notifications: false,
     version: "1.0.0",
-    numeroDeBuild: 1,
     identifiant: "com.vestrimel.app",
   }),
 }));

@@ -13,7 +13,6 @@ describe("lireConfiguration", () => {
       extra: {
         adresseDuSite: " https://x.exemple/ ",
         notifications: true,
-        numeroDeBuild: 7,
         identifiant: "com.x",
       },
     };
@@ -21,7 +20,6 @@ describe("lireConfiguration", () => {
       adresseDuSite: " https://x.exemple/ ",
       notifications: true,
       version: "1.2.0",
-      numeroDeBuild: 7,
       identifiant: "com.x",
     });
   });
@@ -29,17 +27,13 @@ describe("lireConfiguration", () => {
   it.each<[string, unknown]>([
     ["sans configuration", undefined],
     ["sans extra", { version: 3 }],
-    [
-      "aux valeurs d’un autre type",
-      { extra: { adresseDuSite: 1, notifications: "true", numeroDeBuild: "7", identifiant: {} } },
-    ],
+    ["aux valeurs d’un autre type", { extra: { adresseDuSite: 1, notifications: "true", identifiant: {} } }],
   ])("retombe sur des valeurs vides %s", (_nom, expoConfig) => {
     constantes.expoConfig = expoConfig;
     expect(lireConfiguration()).toEqual({
       adresseDuSite: "",
       notifications: false,
       version: "",
-      numeroDeBuild: null,
       identifiant: "",
     });
   });

@@ -8,8 +8,6 @@ export type Configuration = {
   notifications: boolean;
   /** The installed version text, empty when unknown. */
   version: string;
-  /** The build number, null when unknown. */
-  numeroDeBuild: number | null;
   /** The application identifier, empty when unknown. */
   identifiant: string;
 };
@@ -22,12 +20,10 @@ function texte(valeur: unknown): string {
 export function lireConfiguration(): Configuration {
   const config = Constants.expoConfig;
   const extra: Record<string, unknown> = config?.extra ?? {};
-  const numero = extra.numeroDeBuild;
   return {
     adresseDuSite: texte(extra.adresseDuSite),
     notifications: extra.notifications === true,
     version: texte(config?.version),
-    numeroDeBuild: typeof numero === "number" && Number.isFinite(numero) ? numero : null,
     identifiant: texte(extra.identifiant),
   };
 }

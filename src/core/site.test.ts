@@ -25,7 +25,6 @@ function regler(adresseDuSite: string) {
     adresseDuSite,
     notifications: false,
     version: "",
-    numeroDeBuild: null,
     identifiant: "",
   });
 }

@@ -28,7 +28,6 @@ beforeEach(() => {
     adresseDuSite: SITE,
     notifications: false,
     version: "",
-    numeroDeBuild: null,
     identifiant: "",
   });
 });

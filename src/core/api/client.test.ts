@@ -56,7 +56,6 @@ beforeEach(() => {
     adresseDuSite: SITE,
     notifications: false,
     version: "1.0.0",
-    numeroDeBuild: 1,
     identifiant: "app",
   });
 });

@@ -10,6 +10,16 @@ import { PropositionDeMiseAJour } from "./PropositionDeMiseAJour";
 
 jest.mock("@/core/plateforme/alertes", () => ({ afficherAlerte: jest.fn() }));
 jest.mock("@/core/configuration", () => ({ lireConfiguration: jest.fn() }));
+jest.mock("expo-application", () => ({
+  __esModule: true,
+  nativeApplicationVersion: null,
+  nativeBuildVersion: null,
+}));
+
+const application = jest.requireMock<{
+  nativeApplicationVersion: string | null;
+  nativeBuildVersion: string | null;
+}>("expo-application");
 
 const alerte = afficherAlerte as jest.MockedFunction<typeof afficherAlerte>;
 const configuration = lireConfiguration as jest.MockedFunction<typeof lireConfiguration>;
@@ -26,14 +36,10 @@ function versionPubliee(version: unknown): Reponse {
   return { status: 200, body: JSON.stringify({ version }) };
 }
 
+/** The installed build as the phone reports it: its version name and its version code. */
 function installer(version: string, numeroDeBuild: number | null) {
-  configuration.mockReturnValue({
-    adresseDuSite: "https://site.test/",
-    notifications: false,
-    version,
-    numeroDeBuild,
-    identifiant: "com.vestrimel.app",
-  });
+  application.nativeApplicationVersion = version;
+  application.nativeBuildVersion = numeroDeBuild === null ? null : String(numeroDeBuild);
 }
 
 function monter() {
@@ -52,6 +58,12 @@ async function relire(client: QueryClient) {
 
 beforeEach(() => {
   oublierLaDerniereProposition();
+  configuration.mockReturnValue({
+    adresseDuSite: "https://site.test/",
+    notifications: false,
+    version: "1.0.0",
+    identifiant: "com.vestrimel.app",
+  });
   installer("1.0.0", 17);
   reponses = [versionPubliee("18")];
   global.fetch = fetchFactice as unknown as typeof fetch;
@@ -76,6 +88,24 @@ describe("PropositionDeMiseAJour", () => {
     expect(adresse).toBe("https://site.test/api/mobile/v1/version");
     expect(init?.method).toBe("GET");
     expect(init?.headers).not.toHaveProperty("Authorization");
+  });
+
+  test.each<[string, string | null, string | null, string, boolean]>([
+    ["le code de version du build installé", "1.0.0", "18", "18", false],
+    ["le code de version du build installé, plus ancien", "1.0.0", "17", "18", true],
+    ["un code de version illisible : la version du build", "1.0.0", "dix-huit", "18", true],
+    ["sans build natif (navigateur) : la version de la configuration", null, null, "1.0.1", true],
+    ["sans build natif, à jour", null, null, "1.0.0", false],
+  ])("compare avec %s", async (_cas, version, code, publiee, propose) => {
+    application.nativeApplicationVersion = version;
+    application.nativeBuildVersion = code;
+    reponses = [versionPubliee(publiee)];
+    monter();
+    await waitFor(() => expect(fetchFactice).toHaveBeenCalled());
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(alerte).toHaveBeenCalledTimes(propose ? 1 : 0);
   });
 
   test("« Télécharger » ouvre la page de téléchargement du site, et un échec du navigateur est ignoré", async () => {
