@@ -8,7 +8,23 @@ const PAQUET_D_ESSAI = "com.vestrimel.app.essai";
 const ADRESSE_PAR_DEFAUT = "https://vestrimel.fr";
 
 const VERSION = "1.0.0";
+/** The Android version code; the update prompt reads it from the installed build, not from here. */
 const NUMERO_DE_BUILD = 1;
+
+/** What the app uses on Android. */
+const PERMISSIONS = ["CAMERA", "POST_NOTIFICATIONS"];
+
+/**
+ * Asked for by the template or by libraries, and used by nothing in the app: the release manifest
+ * removes them (the microphone comes with the voice assistant).
+ */
+const PERMISSIONS_BLOQUEES = [
+  "android.permission.SYSTEM_ALERT_WINDOW",
+  "android.permission.READ_EXTERNAL_STORAGE",
+  "android.permission.WRITE_EXTERNAL_STORAGE",
+  "android.permission.VIBRATE",
+  "android.permission.RECORD_AUDIO",
+];
 
 /**
  * Build settings, read from the environment when the app is built:
@@ -22,7 +38,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   const local = process.env.VESTRIMEL_LOCAL === "true";
   const paquet = essai ? PAQUET_D_ESSAI : PAQUET;
   const adresseDuSite = process.env.VESTRIMEL_ADRESSE_DU_SITE ?? "";
-  const hote = hoteDuSite(adresseDuSite);
+  const site = siteDesLiens(adresseDuSite);
   return {
     ...config,
     name: essai ? "Vestrimel essai" : "Vestrimel",
@@ -36,17 +52,18 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       package: paquet,
       versionCode: NUMERO_DE_BUILD,
       adaptiveIcon: { foregroundImage: "./assets/images/icone.png", backgroundColor: "#10231a" },
-      permissions: ["CAMERA", "RECORD_AUDIO", "POST_NOTIFICATIONS"],
-      // The site's timetable and linking links ("/a/…", "/l/…") open the app; the site declares
-      // the app in its .well-known/assetlinks.json so Android verifies them.
-      intentFilters: hote
+      permissions: PERMISSIONS,
+      blockedPermissions: PERMISSIONS_BLOQUEES,
+      // The site's timetable and linking links (its address, then "/a/…" or "/l/…") open the app;
+      // the site declares the app in its .well-known/assetlinks.json so Android verifies them.
+      intentFilters: site
         ? [
             {
               action: "VIEW",
               autoVerify: true,
               data: [
-                { scheme: "https", host: hote, pathPrefix: "/a/" },
-                { scheme: "https", host: hote, pathPrefix: "/l/" },
+                { scheme: "https", host: site.hote, pathPrefix: `${site.chemin}/a/` },
+                { scheme: "https", host: site.hote, pathPrefix: `${site.chemin}/l/` },
               ],
               category: ["BROWSABLE", "DEFAULT"],
             },
@@ -63,7 +80,14 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         "expo-splash-screen",
         { image: "./assets/images/ecran-de-demarrage.png", backgroundColor: "#10231a", imageWidth: 160 },
       ],
-      ["expo-camera", { cameraPermission: "La caméra sert à lire le code QR d’un emploi du temps." }],
+      [
+        "expo-camera",
+        {
+          cameraPermission: "La caméra sert à lire le code QR d’un emploi du temps.",
+          // The camera only reads QR codes: it never records sound.
+          recordAudioAndroid: false,
+        },
+      ],
       "expo-notifications",
       "./plugins/trafic-en-clair",
     ],
@@ -71,19 +95,23 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     extra: {
       adresseDuSite,
       notifications: process.env.VESTRIMEL_NOTIFICATIONS === "true",
-      numeroDeBuild: NUMERO_DE_BUILD,
       identifiant: paquet,
       traficEnClairLocal: local,
     },
   };
 };
 
-/** Host of the https site address (the built-in one when the setting is blank); none for an http address. */
-function hoteDuSite(reglage: string): string | null {
-  const adresse = reglage.trim() || ADRESSE_PAR_DEFAUT;
+/**
+ * Host and path of the https site address (the built-in one when the setting is blank), the path
+ * without its trailing "/" ("" at the host's root), as the app reads its links; none for an http
+ * address.
+ */
+function siteDesLiens(reglage: string): { hote: string; chemin: string } | null {
+  const adresse = reglage.trim().replace(/\/+$/, "") || ADRESSE_PAR_DEFAUT;
   try {
     const url = new URL(adresse);
-    return url.protocol === "https:" ? url.hostname : null;
+    if (url.protocol !== "https:") return null;
+    return { hote: url.hostname, chemin: url.pathname.replace(/\/+$/, "") };
   } catch {
     return null;
   }
