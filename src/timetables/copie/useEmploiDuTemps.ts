@@ -6,6 +6,7 @@ import { clesDeRequete } from "@/core/clesDeRequete";
 import { demandeLeRetrait } from "@/core/cycleDeVie";
 import { lireCopie, type Copie } from "@/core/espaces";
 
+import { useEcranMontre } from "./useEcranMontre";
 import { verificationDeLEmploiDuTemps } from "./verification";
 
 /** What a screen knows of a subscription's timetable. */
@@ -26,7 +27,8 @@ export type LectureDeLEmploiDuTemps = {
 
 /**
  * Reads a subscription's timetable: its copy from the file, read once and again only when marked
- * stale, and, when `verifier` holds, its verification with the cache's ordinary rules. Readers of one
+ * stale, and, when `verifier` holds, its verification with the cache's ordinary rules, a stale copy
+ * being checked again each time the holder's screen is shown. Readers of one
  * subscription share both entries; with `verifier` false the screen only reads what the last
  * verification gave.
  */
@@ -44,7 +46,14 @@ export function useEmploiDuTemps(
     staleTime: Infinity,
     retry: false,
   });
-  const verification = useQuery({ ...verificationDeLEmploiDuTemps(id), enabled: actif && verifier });
+  // A tab stays mounted behind the others: its check follows the showing, not the mounting. Held
+  // again when the tab shows, the reading checks a stale copy at once, as it did when first shown.
+  const montre = useEcranMontre();
+  const verification = useQuery({
+    ...verificationDeLEmploiDuTemps(id),
+    enabled: actif && verifier,
+    subscribed: montre || !verifier,
+  });
 
   const { refetch } = verification;
   const actualiser = useCallback(async () => {
