@@ -79,13 +79,16 @@ export function espaceDeLAdministrateur(appareil: Appareil): Administrateur | nu
 }
 
 /**
- * The identifiers of the entries of a list file that the load drops: the invalid elements of an
- * array, or, when the text is not an array (truncated, damaged), every `"id"` written in it. Only
- * identifiers that could name a key or a file count, since nothing else can have been left behind.
+ * The identifiers of the elements of a stored list that the load drops. Only identifiers that could
+ * name a key or a file count, since nothing else can have been left behind.
  */
-export function identifiantsEcartes(texte: string, valeur: unknown, estValide: (v: unknown) => boolean) {
-  const ids = Array.isArray(valeur)
-    ? valeur.filter((element) => !estValide(element)).map((element) => enregistrement(element)?.id)
-    : Array.from(texte.matchAll(/"id"\s*:\s*"([^"\\]*)"/g), (trouve) => trouve[1]);
+export function identifiantsEcartes(liste: readonly unknown[], estValide: (v: unknown) => boolean): string[] {
+  const ids = liste.filter((element) => !estValide(element)).map((element) => enregistrement(element)?.id);
+  return [...new Set(ids.filter(estUnIdentifiantSur))];
+}
+
+/** The usable identifiers written as `"id": "…"` in the text of a damaged list file. */
+export function identifiantsDuTexte(texte: string): string[] {
+  const ids = Array.from(texte.matchAll(/"id"\s*:\s*"([^"\\]*)"/g), (trouve) => trouve[1]);
   return [...new Set(ids.filter(estUnIdentifiantSur))];
 }

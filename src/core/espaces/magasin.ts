@@ -2,7 +2,7 @@ import { useMemo } from "react";
 import { create } from "zustand";
 
 import type { Appareil, ReponseDAbonnement, ReponseDeLiaison } from "@/core/appels";
-import { ecrireJson, lireTexte } from "@/core/plateforme/fichiers";
+import { ecrireJson, lireJson, lireTexte } from "@/core/plateforme/fichiers";
 import { jsonDuTexte } from "@/core/plateforme/formeDesFichiers";
 import {
   estValeurDe,
@@ -22,6 +22,7 @@ import {
   espaceDeLAdministrateur,
   estUnAbonnement,
   estUnAdministrateur,
+  identifiantsDuTexte,
   identifiantsEcartes,
 } from "./enregistrements";
 import { FICHIER_DES_ABONNEMENTS, FICHIER_DES_ADMINISTRATEURS } from "./noms";
@@ -79,6 +80,20 @@ function enFile<T>(travail: () => Promise<T>): Promise<T> {
 // is never replaced by a list that was not loaded from it.
 let chargement: Promise<string[]> | null = null;
 
+/**
+ * The identifiers written in a list file that is not a list (truncated, damaged). A file that cannot
+ * be read, or that reads as a list this time, was only out of reach: nothing of it is dropped.
+ */
+async function identifiantsDuFichierAbime(nom: string): Promise<string[]> {
+  let texte: string | null;
+  try {
+    texte = await lireTexte(nom);
+  } catch {
+    return [];
+  }
+  return texte === null || Array.isArray(jsonDuTexte(texte)) ? [] : identifiantsDuTexte(texte);
+}
+
 /** A list as read from its file, and the identifiers of the entries dropped on the way. */
 type ListeLue<T> = { liste: T[]; ecartes: string[] };
 
@@ -87,17 +102,14 @@ async function lireLaListe<T extends { id: string }>(
   estValide: (valeur: unknown) => valeur is T,
   nettoyer: (valeur: T) => T,
 ): Promise<ListeLue<T>> {
-  let texte: string | null;
+  let valeur: unknown;
   try {
-    texte = await lireTexte(nom);
+    valeur = await lireJson(nom);
   } catch {
-    texte = null;
+    valeur = null;
   }
-  // A file that could not be read at all may read at the next start: nothing of it is dropped.
-  if (texte === null) return { liste: [], ecartes: [] };
-  const valeur = jsonDuTexte(texte);
-  const ecartes = identifiantsEcartes(texte, valeur, estValide);
-  if (!Array.isArray(valeur)) return { liste: [], ecartes };
+  if (!Array.isArray(valeur)) return { liste: [], ecartes: await identifiantsDuFichierAbime(nom) };
+  const ecartes = identifiantsEcartes(valeur, estValide);
   const vus = new Set<string>();
   const liste = valeur.filter(estValide).flatMap((element) => {
     if (vus.has(element.id)) return [];
