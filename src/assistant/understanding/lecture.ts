@@ -32,29 +32,34 @@ export interface PhraseLue {
   semaines: Lecture<SemaineDite>[];
 }
 
-const NOMBRES: Readonly<Record<string, number>> = {
-  zero: 0,
-  un: 1,
-  une: 1,
-  deux: 2,
-  trois: 3,
-  quatre: 4,
-  cinq: 5,
-  six: 6,
-  sept: 7,
-  huit: 8,
-  neuf: 9,
-  dix: 10,
-  onze: 11,
-  douze: 12,
-  treize: 13,
-  quatorze: 14,
-  quinze: 15,
-  seize: 16,
-};
-const DIZAINES: Readonly<Record<string, number>> = { vingt: 20, trente: 30, quarante: 40, cinquante: 50 };
-export const MOTS_DE_NOMBRE: readonly string[] = Object.keys(NOMBRES);
-export const MOTS_DE_DIZAINE: readonly string[] = Object.keys(DIZAINES);
+// Maps, not object literals: a word such as "constructor" must not read as a number.
+const NOMBRES: ReadonlyMap<string, number> = new Map(
+  Object.entries({
+    zero: 0,
+    un: 1,
+    une: 1,
+    deux: 2,
+    trois: 3,
+    quatre: 4,
+    cinq: 5,
+    six: 6,
+    sept: 7,
+    huit: 8,
+    neuf: 9,
+    dix: 10,
+    onze: 11,
+    douze: 12,
+    treize: 13,
+    quatorze: 14,
+    quinze: 15,
+    seize: 16,
+  }),
+);
+const DIZAINES: ReadonlyMap<string, number> = new Map(
+  Object.entries({ vingt: 20, trente: 30, quarante: 40, cinquante: 50 }),
+);
+export const MOTS_DE_NOMBRE: readonly string[] = [...NOMBRES.keys()];
+export const MOTS_DE_DIZAINE: readonly string[] = [...DIZAINES.keys()];
 export const UNITES_D_HEURE = new Set(["h", "heure", "heures"]);
 export const JOURS_DE_LA_SEMAINE = [
   "lundi",
@@ -120,6 +125,7 @@ export const MOTS_DE_COURS = new Set([
   "tp",
 ]);
 
+const DEJA_NORMAL = /^[a-z0-9]+$/;
 const UN_OU_DEUX_CHIFFRES = /^\d{1,2}$/;
 const UN_CHIFFRE = /^\d$/;
 const LETTRES_DE_CLASSE = /^[a-z]{1,4}$/;
@@ -136,10 +142,14 @@ function mot(jetons: readonly Jeton[], i: number): string {
 
 export function jetonsDe(phrase: string): Jeton[] {
   const jetons: Jeton[] = [];
-  const texte = String(phrase).replace(HEURE_A_DEUX_POINTS, "$1h$2");
-  for (const brut of texte.split(COUPURES)) {
+  const brute = String(phrase);
+  const texte = brute.includes(":") ? brute.replace(HEURE_A_DEUX_POINTS, "$1h$2") : brute;
+  const morceaux = texte.split(COUPURES);
+  for (let i = 0; i < morceaux.length; i++) {
+    const brut = morceaux[i];
     if (brut === "") continue;
-    const norme = normaliser(brut);
+    // Most words are already in matching form; the full normalisation is the costly part.
+    const norme = DEJA_NORMAL.test(brut) ? brut : normaliser(brut);
     if (norme !== "") jetons.push({ brut, norme });
   }
   return jetons;
@@ -149,24 +159,37 @@ function lecture<T>(valeur: T, rang: number, suivant: number): Lecture<T> {
   return { valeur, rang, suivant };
 }
 
+function estUnChiffre(code: number): boolean {
+  return code >= 48 && code <= 57;
+}
+
+/** One or two digits; the readers ask it at every position, so without a regular expression. */
+function estUnOuDeuxChiffres(w: string): boolean {
+  return (
+    (w.length === 1 || w.length === 2) &&
+    estUnChiffre(w.charCodeAt(0)) &&
+    estUnChiffre(w.charCodeAt(w.length - 1))
+  );
+}
+
 export function lireNombre(jetons: readonly Jeton[], i: number): Lecture<number> | null {
   const w = mot(jetons, i);
-  if (UN_OU_DEUX_CHIFFRES.test(w)) return lecture(Number(w), i, i + 1);
+  if (estUnOuDeuxChiffres(w)) return lecture(Number(w), i, i + 1);
   if (w === "dix") {
     const apres = mot(jetons, i + 1);
     if (apres === "sept" || apres === "huit" || apres === "neuf")
-      return lecture(10 + NOMBRES[apres], i, i + 2);
+      return lecture(10 + (NOMBRES.get(apres) ?? 0), i, i + 2);
   }
-  const dizaine = DIZAINES[w];
+  const dizaine = DIZAINES.get(w);
   if (dizaine !== undefined) {
     const apres = mot(jetons, i + 1);
     if (apres === "et" && (mot(jetons, i + 2) === "un" || mot(jetons, i + 2) === "une"))
       return lecture(dizaine + 1, i, i + 3);
-    const unite = NOMBRES[apres];
+    const unite = NOMBRES.get(apres);
     if (unite !== undefined && unite >= 1 && unite <= 9) return lecture(dizaine + unite, i, i + 2);
     return lecture(dizaine, i, i + 1);
   }
-  const nombre = NOMBRES[w];
+  const nombre = NOMBRES.get(w);
   return nombre === undefined ? null : lecture(nombre, i, i + 1);
 }
 

@@ -236,6 +236,84 @@ const GROUPE_COLLE = /^g\d{1,2}$/;
 const UN_OU_DEUX_CHIFFRES = /^\d{1,2}$/;
 const LETTRES_SEULES = /^[a-z]+$/;
 
+// The phrase holds only a–z, 0–9 and single spaces: expressions need no escaping, and one
+// alternation scans the phrase once where a list of searches would scan it once per entry.
+function expressions(...liste: string[]): RegExp {
+  return new RegExp(` (?:${liste.join("|")}) `);
+}
+
+function debutsDeMots(...liste: string[]): RegExp {
+  return new RegExp(` (?:${liste.join("|")})`);
+}
+
+const PERIODE_DE_SEMAINE = expressions(
+  "par semaine",
+  "dans la semaine",
+  "cette semaine",
+  "la semaine",
+  "chaque semaine",
+);
+const HEBDO = debutsDeMots("hebdo");
+const PAS_UN_COMPTE = expressions(
+  "prochain",
+  "prochains",
+  "prochaine",
+  "prochaines",
+  "quand",
+  "avant",
+  "reste",
+  "dure",
+  "duree",
+  "creneau",
+  "creneaux",
+  "libre",
+  "libres",
+  "dans combien",
+);
+const COMBIEN_DE_TEMPS = expressions("combien de temps");
+const UNITES_APRES_COMBIEN = expressions("seance", "seances", "heure", "heures", "cours", "fois");
+const ECHANGER = debutsDeMots("echang", "permut", "interverti");
+const INVERSER = expressions("inverser");
+const DEPLACER = debutsDeMots("deplac", "decal", "reprogramm");
+const MOTS_DE_DEPLACEMENT = expressions("bouger", "reporter", "repousser", "avancer", "des placer");
+const ABSENCE = debutsDeMots("absen", "empeche");
+const MOTS_D_ABSENCE = expressions(
+  "malade",
+  "maladie",
+  "conge",
+  "manquer",
+  "pourrai pas",
+  "serai pas",
+  "pas assurer",
+);
+const EXAMEN_DIT = expressions(...MOTS_D_EXAMEN);
+const PROCHAIN_OU_QUAND = expressions("prochain", "prochains", "prochaine", "prochaines", "quand");
+const EMPLOI_DU_TEMPS_DEMANDE = expressions(...PHRASES_D_EMPLOI_DU_TEMPS);
+const PAR_ANNEE = expressions("par an", "par annee", "l annee", "cette annee", "chaque annee");
+const ANNUEL = debutsDeMots("annuel");
+const PAR_MOIS = expressions("par mois", "le mois", "ce mois", "du mois", "chaque mois");
+const MENSUEL = debutsDeMots("mensuel");
+const QUESTION_D_ORDRE = expressions(
+  "avant",
+  "apres",
+  "en premier",
+  "d abord",
+  "lequel",
+  "laquelle",
+  "lesquels",
+);
+const QUESTION_DE_DUREE = expressions(
+  "dure",
+  "durer",
+  "durera",
+  "dureront",
+  "durent",
+  "duree",
+  "combien de temps",
+);
+const LA_JOURNEE = expressions("la journee", "du jour");
+const PASSE_DIT = expressions(...EXPRESSIONS_DU_PASSE);
+
 /** The normalised phrase framed by spaces, so that every test is on whole words. */
 class Phrase {
   readonly texte: string;
@@ -246,13 +324,14 @@ class Phrase {
     this.mots = normalisee === "" ? [] : normalisee.split(" ");
   }
 
-  dit(...expressions: string[]): boolean {
-    return expressions.some((e) => this.texte.includes(` ${e} `));
+  /** One of the expressions, built by `expressions`, is said as whole words. */
+  dit(expressions: RegExp): boolean {
+    return expressions.test(this.texte);
   }
 
-  /** A word of the phrase begins with one of these. */
-  commencePar(...debuts: string[]): boolean {
-    return debuts.some((d) => this.texte.includes(` ${d}`));
+  /** A word of the phrase begins with one of the beginnings built by `debutsDeMots`. */
+  commencePar(debuts: RegExp): boolean {
+    return debuts.test(this.texte);
   }
 
   /** Word positions where the expression starts. */
@@ -281,63 +360,34 @@ function reduite(phrase: Phrase): Phrase {
 }
 
 function periodeDeSemaine(phrase: Phrase): boolean {
-  return (
-    phrase.dit("par semaine", "dans la semaine", "cette semaine", "la semaine", "chaque semaine") ||
-    phrase.commencePar("hebdo")
-  );
+  return phrase.dit(PERIODE_DE_SEMAINE) || phrase.commencePar(HEBDO);
 }
 
 function estUnCompte(phrase: Phrase, reduit: Phrase, jourOuDate: boolean): boolean {
   if (jourOuDate) return false;
-  if (
-    reduit.dit(
-      "prochain",
-      "prochains",
-      "prochaine",
-      "prochaines",
-      "quand",
-      "avant",
-      "reste",
-      "dure",
-      "duree",
-      "creneau",
-      "creneaux",
-      "libre",
-      "libres",
-      "dans combien",
-    )
-  )
-    return false;
+  if (reduit.dit(PAS_UN_COMPTE)) return false;
   const hebdomadaire = periodeDeSemaine(phrase);
-  if (phrase.dit("combien de temps") && !hebdomadaire) return false;
+  if (phrase.dit(COMBIEN_DE_TEMPS) && !hebdomadaire) return false;
   if (EXPRESSION_DE_COMPTE.test(phrase.texte)) return true;
   const debut = phrase.mots.indexOf("combien");
   if (debut < 0) return false;
   const suite = new Phrase(phrase.mots.slice(debut).join(" "));
-  return suite.dit("seance", "seances", "heure", "heures", "cours", "fois") || hebdomadaire;
+  return suite.dit(UNITES_APRES_COMBIEN) || hebdomadaire;
 }
 
 function genreDe(phrase: Phrase, lue: PhraseLue): GenreDIntention {
-  if (phrase.commencePar("echang", "permut", "interverti") || phrase.dit("inverser")) return "echanger";
-  if (
-    phrase.commencePar("deplac", "decal", "reprogramm") ||
-    phrase.dit("bouger", "reporter", "repousser", "avancer", "des placer")
-  )
-    return "deplacer";
+  if (phrase.commencePar(ECHANGER) || phrase.dit(INVERSER)) return "echanger";
+  if (phrase.commencePar(DEPLACER) || phrase.dit(MOTS_DE_DEPLACEMENT)) return "deplacer";
   if (CHANGER_L_HEURE.test(phrase.texte)) return "deplacer";
-  if (
-    phrase.commencePar("absen", "empeche") ||
-    phrase.dit("malade", "maladie", "conge", "manquer", "pourrai pas", "serai pas", "pas assurer")
-  )
-    return "absence";
-  if (phrase.dit(...MOTS_D_EXAMEN)) return "prochain_examen";
+  if (phrase.commencePar(ABSENCE) || phrase.dit(MOTS_D_ABSENCE)) return "absence";
+  if (phrase.dit(EXAMEN_DIT)) return "prochain_examen";
   const jourOuDate = lue.jours.length > 0 || lue.dates.length > 0;
   const reduit = reduite(phrase);
   if (estUnCompte(phrase, reduit, jourOuDate)) return "compte";
-  if (reduit.dit("prochain", "prochains", "prochaine", "prochaines", "quand")) return "prochain_cours";
+  if (reduit.dit(PROCHAIN_OU_QUAND)) return "prochain_cours";
   const premierCours = PREMIER_COURS.test(phrase.texte);
   if (premierCours && !jourOuDate) return "prochain_cours";
-  if (premierCours || phrase.dit(...PHRASES_D_EMPLOI_DU_TEMPS)) return "emploi_du_jour";
+  if (premierCours || phrase.dit(EMPLOI_DU_TEMPS_DEMANDE)) return "emploi_du_jour";
   return "autre";
 }
 
@@ -416,7 +466,10 @@ const JOURNEE_ENTIERE = [
   "matin et l apres midi",
 ];
 
+const MOMENT_DIT = expressions("journee", "jour entier", "apres midi", "aprem", "matin", "matinee");
+
 function momentDe(phrase: Phrase): Intention["moment"] {
+  if (!phrase.dit(MOMENT_DIT)) return "";
   if (ditSansRefus(phrase, JOURNEE_ENTIERE)) return "journee";
   if (ditSansRefus(phrase, ["apres midi", "aprem"])) return "apres_midi";
   if (ditSansRefus(phrase, ["matin", "matinee"])) return "matin";
@@ -432,7 +485,10 @@ function estNiee(mots: readonly string[], position: number): boolean {
   return false;
 }
 
+const CHAQUE_SEMAINE_DIT = debutsDeMots("toutes les semaines", "chaque semaine", "definitiv");
+
 function chaqueSemaine(phrase: Phrase): boolean {
+  if (!phrase.commencePar(CHAQUE_SEMAINE_DIT)) return false;
   const positions = [
     ...phrase.occurrences("toutes les semaines"),
     ...phrase.occurrences("chaque semaine"),
@@ -465,7 +521,11 @@ function classeDe(jetons: readonly Jeton[], genre: GenreDIntention): string {
   let classe = "";
   let apres = -1;
   const collee = jetons.findIndex(
-    (j) => CLASSE_COLLEE.test(j.norme) && !FORME_D_HEURE.test(j.norme) && !ORDINAL.test(j.norme),
+    (j) =>
+      j.norme.charCodeAt(0) <= 57 &&
+      CLASSE_COLLEE.test(j.norme) &&
+      !FORME_D_HEURE.test(j.norme) &&
+      !ORDINAL.test(j.norme),
   );
   if (collee >= 0) {
     classe = jetons[collee].brut;
@@ -486,7 +546,9 @@ function classeDe(jetons: readonly Jeton[], genre: GenreDIntention): string {
   return classe;
 }
 
-function examenDe(jetons: readonly Jeton[]): string {
+// Every exam phrase holds a word of the exam test, so a phrase without one has no exam to scan for.
+function examenDe(jetons: readonly Jeton[], phrase: Phrase): string {
+  if (!phrase.dit(EXAMEN_DIT)) return "";
   for (let i = 0; i < jetons.length; i++) {
     for (const mots of PHRASES_D_EXAMEN) {
       if (!mots.every((m, k) => mot(jetons, i + k) === m)) continue;
@@ -502,13 +564,8 @@ function examenDe(jetons: readonly Jeton[]): string {
 }
 
 function periodeDe(phrase: Phrase): Intention["periode"] {
-  if (
-    phrase.dit("par an", "par annee", "l annee", "cette annee", "chaque annee") ||
-    phrase.commencePar("annuel")
-  )
-    return "annee";
-  if (phrase.dit("par mois", "le mois", "ce mois", "du mois", "chaque mois") || phrase.commencePar("mensuel"))
-    return "mois";
+  if (phrase.dit(PAR_ANNEE) || phrase.commencePar(ANNUEL)) return "annee";
+  if (phrase.dit(PAR_MOIS) || phrase.commencePar(MENSUEL)) return "mois";
   return undefined;
 }
 
@@ -522,16 +579,10 @@ export function interpreterParRegles(texte: string): Intention {
   const intention = intentionVide();
 
   if (genre === "autre" && jourOuDate) {
-    if (
-      matieres.length >= 2 &&
-      phrase.dit("avant", "apres", "en premier", "d abord", "lequel", "laquelle", "lesquels")
-    ) {
+    if (matieres.length >= 2 && phrase.dit(QUESTION_D_ORDRE)) {
       intention.question = "ordre";
       intention.autreMatiere = matieres[1];
-    } else if (
-      matieres.length >= 1 &&
-      phrase.dit("dure", "durer", "durera", "dureront", "durent", "duree", "combien de temps")
-    ) {
+    } else if (matieres.length >= 1 && phrase.dit(QUESTION_DE_DUREE)) {
       intention.question = "duree";
     }
     if (intention.question) genre = "emploi_du_jour";
@@ -568,17 +619,17 @@ export function interpreterParRegles(texte: string): Intention {
   if (semaine) intention.semaine = semaine.valeur;
 
   if (jour) intention.jour = jour.valeur;
-  else if (genre === "emploi_du_jour" && !date && !semaine && phrase.dit("la journee", "du jour"))
+  else if (genre === "emploi_du_jour" && !date && !semaine && phrase.dit(LA_JOURNEE))
     intention.jour = "aujourdhui";
 
-  if (genre === "emploi_du_jour" && (phrase.dit(...EXPRESSIONS_DU_PASSE) || JOUR_DERNIER.test(phrase.texte)))
+  if (genre === "emploi_du_jour" && (phrase.dit(PASSE_DIT) || JOUR_DERNIER.test(phrase.texte)))
     intention.temps = "passe";
   if (genre === "absence" || genre === "emploi_du_jour" || genre === "autre")
     intention.moment = momentDe(phrase);
   intention.chaque = chaqueSemaine(phrase);
   intention.matiere = matiereDe(jetons, matieres, genre);
   intention.classe = classeDe(jetons, genre);
-  intention.examen = examenDe(jetons);
+  intention.examen = examenDe(jetons, phrase);
   if (genre === "emploi_du_jour" && PREMIER_COURS.test(phrase.texte)) intention.rang = "premiere";
   if (genre === "compte") {
     const periode = periodeDe(phrase);
