@@ -1,1 +1,1 @@
-export { EcranProvisoireDesDemandes as default } from "@/shell/onglets/ecransProvisoires";
+export { EcranDemandes as default } from "@/requests/onglet";

@@ -1,0 +1,1 @@
+export { EcranNouvelleAbsence as default } from "@/requests/absence";

@@ -1,0 +1,1 @@
+export { EcranCharte as default } from "@/requests/charte";

@@ -1,0 +1,1 @@
+export { EcranDemande as default } from "@/requests/demande";

@@ -1,0 +1,1 @@
+export { EcranNouvelleDemande as default } from "@/requests/nouvelle";

@@ -1,0 +1,1 @@
+export { EcranSeance as default } from "@/requests/seance";
