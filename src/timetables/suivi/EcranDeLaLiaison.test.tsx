@@ -60,6 +60,18 @@ describe("EcranDeLaLiaison", () => {
     expect(etatDesEspaces().actifId).toBe("d1");
   });
 
+  test("montre son en-tête et « Liaison du téléphone… » pendant la lecture des espaces, puis relie", async () => {
+    viderLeTelephone();
+    site.repondre(RELIER, liaison("d2", null));
+    ouvrir(`/l/${jeton("LLLLLLLL")}`);
+    expect(await screen.findByRole("header", { name: textes.titre })).toBeOnTheScreen();
+    expect(screen.getByText(textes.enCours)).toBeOnTheScreen();
+    expect(site.appelsDe(RELIER)).toHaveLength(0);
+
+    await act(() => charger());
+    expect(await screen.findByText(fr.appareil.administrateur.relie)).toBeOnTheScreen();
+  });
+
   test("montre « Liaison du téléphone… » tant que le site n’a pas répondu", async () => {
     site.retenir(RELIER);
     ouvrir(`/l/${jeton("BBBBBBBB")}`);

@@ -86,10 +86,10 @@ function CarteDeLaLiaison({ jeton }: { jeton: string }) {
 /** The page of a linking link ("/l/[jeton]"): links the phone to a staff account. */
 export function EcranDeLaLiaison() {
   const page = usePage();
-  const pret = useAbonnementsStore((etat) => etat.pret);
   const { jeton: parametre } = useLocalSearchParams();
   const jeton = jetonDuLien(texteDuParametre(parametre));
-  if (!pret) return null;
+  // Drawn at once, even on a cold start from a link: the card shows its spinner until the phone's
+  // lists are read, and only then follows.
   return (
     <ScrollView style={page.ecran} contentContainerStyle={page.contenu} testID="suivi.liaison">
       <EnTete titre={textes.titre} />

@@ -81,10 +81,12 @@ describe("EcranDuLien", () => {
     expect(router.canGoBack()).toBe(false);
   });
 
-  test("attend que les espaces soient chargés, puis suit le code rogné", async () => {
+  test("montre son en-tête et l’ouverture en cours pendant la lecture des espaces, puis suit le code rogné", async () => {
     site.repondre(ABONNER, abonnementDuSite);
     ouvrir("/a/%20CODE-1%20");
-    expect(screen.queryByTestId("suivi.code")).toBeNull();
+    // A cold start from a link: the page is drawn at once, never blank.
+    expect(await screen.findByRole("header", { name: fr.lien.titre })).toBeOnTheScreen();
+    expect(screen.getByText(fr.lien.enCours)).toBeOnTheScreen();
     expect(site.appelsDe(ABONNER)).toHaveLength(0);
 
     await act(() => charger());

@@ -53,10 +53,10 @@ function CarteDuSuivi({ code }: { code: string }) {
 /** The page of a timetable's link ("/a/[code]"): follows the code, then shows the planning. */
 export function EcranDuLien() {
   const page = usePage();
-  const pret = useAbonnementsStore((etat) => etat.pret);
   const { code: parametre } = useLocalSearchParams();
   const code = codeDuLien(texteDuParametre(parametre));
-  if (!pret) return null;
+  // Drawn at once, even on a cold start from a link: the card shows its spinner until the phone's
+  // lists are read, and only then follows.
   return (
     <ScrollView style={page.ecran} contentContainerStyle={page.contenu} testID="suivi.code">
       <EnTete titre={fr.lien.titre} />

@@ -111,6 +111,18 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+test("montre son en-tête et une carte d’attente pendant la lecture des espaces, puis la caméra", async () => {
+  reinitialiserLesEspaces();
+  ouvrir();
+  expect(await screen.findByRole("header", { name: textes.titre })).toBeOnTheScreen();
+  expect(screen.getByTestId("suivi.scanner.chargement")).toBeOnTheScreen();
+  expect(screen.queryByTestId("suivi.scanner.camera")).toBeNull();
+
+  await act(() => charger());
+  expect(await screen.findByTestId("suivi.scanner.camera")).toBeOnTheScreen();
+  expect(screen.queryByTestId("suivi.scanner.chargement")).toBeNull();
+});
+
 describe("autorisation de l’appareil photo", () => {
   test("rien ne s’affiche sous l’en-tête tant que l’autorisation n’est pas lue", async () => {
     mockSysteme.autorisation = null;

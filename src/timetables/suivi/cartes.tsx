@@ -10,15 +10,15 @@ const useStyles = feuilleDeStyles(({ typographie }) => ({
   boutons: { flexDirection: "row", flexWrap: "wrap", gap: espacements.petit },
 }));
 
-/** A card with a spinner and the text of the work under way. */
-export function CarteEnCours({ texte, testID }: { texte: string; testID: string }) {
+/** A card with a spinner and, when there is one, the text of the work under way. */
+export function CarteEnCours({ texte, testID }: { texte?: string; testID: string }) {
   const styles = useStyles();
   const { couleurs } = useTheme();
   return (
     <Carte testID={testID}>
       <View style={styles.attente}>
         <ActivityIndicator color={couleurs.vert} />
-        <Text style={styles.texte}>{texte}</Text>
+        {texte ? <Text style={styles.texte}>{texte}</Text> : null}
       </View>
     </Carte>
   );
