@@ -1,6 +1,6 @@
 import * as fc from "fast-check";
 
-import { CLES_DE_L_INTENTION, type Intention } from "./intention";
+import { CLES_DE_L_INTENTION, intentionCompacte, lireIntention, type Intention } from "./intention";
 import { lirePhrase } from "./lecture";
 import { interpreterParRegles } from "./regles";
 
@@ -232,9 +232,14 @@ describe("interpreterParRegles", () => {
       "…",
       "\u00a0",
     );
+    // Beyond not throwing: every field the rules fill is in the form the site's reading accepts.
     fc.assert(
       fc.property(fc.array(mots, { maxLength: 25 }), (suite) => {
-        expect(() => interpreterParRegles(suite.join(" "))).not.toThrow();
+        const intention = interpreterParRegles(suite.join(" "));
+        const relue = lireIntention(intentionCompacte({ ...intention, intention: "autre" }));
+        expect(relue).not.toBeNull();
+        for (const cle of CLES_DE_L_INTENTION)
+          if (cle !== "intention") expect(relue![cle]).toEqual(intention[cle]);
       }),
       { numRuns: 1000 },
     );
