@@ -97,10 +97,11 @@ export function EcranScanner() {
     recommencer();
   };
 
-  if (!pret) return null;
-
   let contenu = null;
-  if (permission === null) {
+  if (!pret) {
+    // A cold start onto the scanner: its page shows while the phone's lists are read.
+    contenu = <CarteEnCours testID="suivi.scanner.chargement" />;
+  } else if (permission === null) {
     contenu = null;
   } else if (!permission.granted) {
     contenu = permission.canAskAgain ? (
