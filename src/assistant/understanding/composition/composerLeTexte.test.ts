@@ -1,3 +1,7 @@
+import * as fc from "fast-check";
+
+import { FaitsDuTexte } from "@/core/vocabulaire";
+
 import type { Interlocuteur } from "../interlocuteur";
 
 import { composerLeTexte, eliderAvant, espacesFines, texteIntrouvable, viseeDuTexte } from "./index";
@@ -445,5 +449,51 @@ describe("ce que vise un texte composé", () => {
     ["pas une liste", "x", { seanceId: null, date: null }],
   ])("%s", (_cas, segments, attendu) => {
     expect(viseeDuTexte(segments)).toEqual(attendu);
+  });
+});
+
+describe("une réponse rédigée quelconque", () => {
+  const champ = fc.oneof(
+    fc.anything(),
+    fc.integer({ min: -2, max: 1500 }),
+    fc.constantFrom("2026-03-03", "A", "toutes", "seance", "minute", "collegue", "enseignant_absent"),
+  );
+  const segment = fc.oneof(
+    fc.anything(),
+    fc.record({ t: fc.string() }),
+    fc.record(
+      {
+        fait: fc.constantFrom(...Object.values(FaitsDuTexte), "autre"),
+        date: champ,
+        jour: champ,
+        minutes: champ,
+        valeur: champ,
+        unite: champ,
+        semaine: champ,
+        codes: fc.oneof(champ, fc.array(fc.string())),
+        noms: fc.oneof(champ, fc.array(fc.string())),
+        role: champ,
+        prevu: fc.boolean(),
+      },
+      { requiredKeys: ["fait"] },
+    ),
+  );
+
+  it("ne lève jamais et ne compose jamais un texte vide ni sans sa forme lue", () => {
+    fc.assert(
+      fc.property(
+        fc.array(segment, { maxLength: 6 }),
+        fc.constantFrom<Interlocuteur>("enseignant", "eleve"),
+        (segments, interlocuteur) => {
+          const formes = composerLeTexte(segments, interlocuteur, AUJOURDHUI);
+          if (formes !== null) {
+            expect(formes.affichage).not.toBe("");
+            expect(typeof formes.lecture).toBe("string");
+          }
+          viseeDuTexte(segments);
+        },
+      ),
+      { numRuns: 500 },
+    );
   });
 });
