@@ -3,6 +3,7 @@ import type { Calendrier, Instant } from "@/timetables/modele/types";
 import { dateDuJourDit, dateOuQuestion } from "./dates";
 import { intentionVide, type Intention } from "./intention";
 import type { Precision } from "./precision";
+import { interpreterParRegles } from "./regles";
 
 // Wednesday 12 March 2025 (a common year); school weeks begin on Mondays.
 const MERCREDI: Instant = { date: "2025-03-12", minutes: 600 };
@@ -86,6 +87,15 @@ describe("dateOuQuestion", () => {
     ["« j’avais le 10/03 » sans calendrier", { date: "10/03", temps: "passe" }, null, MERCREDI, "2025-03-10"],
   ])("%s", (_nom, champs, calendrier, instant, attendu) => {
     expect(dateOuQuestion(intention(champs), calendrier, instant)).toBe(attendu);
+  });
+
+  it("« Qu’est-ce que j’avais le 5 ? » vise le 5 passé, pas celui du mois prochain", () => {
+    expect(dateOuQuestion(interpreterParRegles("Qu’est-ce que j’avais le 5 ?"), ANNEE, MERCREDI)).toBe(
+      "2025-03-05",
+    );
+    expect(dateOuQuestion(interpreterParRegles("Qu’est-ce que j’ai le 5 ?"), ANNEE, MERCREDI)).toBe(
+      "2025-04-05",
+    );
   });
 
   it.each<[string, Partial<Intention>, Calendrier | null]>([
