@@ -19,6 +19,7 @@ import {
   useLecture,
   useMessagesDeLaDemande,
   useSeancesDeLaPeriode,
+  type Lecture,
 } from "./index";
 
 jest.mock("@/core/cycleDeVie", () => ({
@@ -54,7 +55,7 @@ describe("un lecteur sans tout ce qu’il lui faut ne lit rien", () => {
     ["des échanges sans séance", () => useEchangesPossibles("e1", null, "2026-03-02")],
     ["un examen sans date", () => useAnnonceExamenPossible("e1", "s1", null, true)],
     ["la charte sans espace", () => useCharte(undefined)],
-  ])("%s", async (_cas, lecteur) => {
+  ])("%s", async (_cas, lecteur: () => Lecture<unknown>) => {
     const { result } = renderHook(lecteur, { wrapper: avecLeCache });
     await act(async () => result.current.recharger());
     expect(result.current).toMatchObject({ donnees: null, enAttente: false, erreur: null });
