@@ -168,6 +168,7 @@ describe("interpreterParRegles", () => {
     ["la 2nde a cours à 8h30", { classe: "", heure: "08:30" }],
     ["mon emploi du temps de jeudi de la semaine prochaine", { jour: "jeudi", semaine: "prochaine" }],
     ["mon emploi du temps pour mardi dans quinze jours", { jour: "mardi", semaine: "d_apres" }],
+    ["pas lundi prochain, mardi", { jour: "lundi", semaine: "prochaine" }],
     ["Bonjour, merci beaucoup !", {}],
   ])("%s", (phrase, attendu) => {
     const intention = interpreterParRegles(phrase);
