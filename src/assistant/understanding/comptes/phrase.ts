@@ -2,6 +2,7 @@ import { fr } from "@/core/fr";
 import { SemainesActives } from "@/core/vocabulaire";
 
 import type { Interlocuteur } from "../interlocuteur";
+import { selon } from "../politique";
 import type { Compte, CompteDeSemaine, CompteDuGroupe, PeriodeDuCompte } from "./types";
 
 /** A count said in French, and the spoken form of a duration. */
@@ -16,7 +17,7 @@ export function dureeParlee(minutes: number): string {
 }
 
 function formesPour(interlocuteur: Interlocuteur | null) {
-  return interlocuteur === "eleve" ? fr.voix.compte.tu : fr.voix.compte.vous;
+  return selon(interlocuteur, fr.voix.compte.vous, fr.voix.compte.tu);
 }
 
 function motsDeLaPeriode(periode: PeriodeDuCompte): string {
