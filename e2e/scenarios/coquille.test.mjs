@@ -27,7 +27,7 @@ import {
 const { scenario } = scenarios();
 
 const clesDuCoffre = (page) =>
-  page.evaluate(() => Object.keys(sessionStorage).filter((nom) => nom.startsWith("coffre:")));
+  page.evaluate(() => Object.keys(localStorage).filter((nom) => nom.startsWith("coffre:")));
 
 scenario(
   "sans espace, la barre ne montre que Planning et Abonnements, et le planning son accueil",
