@@ -75,7 +75,17 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     plugins: [
       ["expo-router", { root: "./src/routes" }],
       "expo-secure-store",
-      ["expo-font", { fonts: ["./assets/polices/dm-sans.ttf"] }],
+      [
+        "expo-font",
+        {
+          fonts: [
+            "./assets/polices/dm-sans.ttf",
+            "./assets/polices/dm-sans-600.ttf",
+            "./assets/polices/dm-sans-700.ttf",
+            "./assets/polices/dm-sans-800.ttf",
+          ],
+        },
+      ],
       [
         "expo-splash-screen",
         { image: "./assets/images/ecran-de-demarrage.png", backgroundColor: "#10231a", imageWidth: 160 },

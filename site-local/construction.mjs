@@ -59,13 +59,33 @@ export function adresseDeLExport(dossier) {
   }
 }
 
-function fichiersJs(dossier) {
+function fichiersDe(dossier, extension) {
   if (!existsSync(dossier)) return [];
   return readdirSync(dossier, { withFileTypes: true }).flatMap((entree) => {
     const chemin = path.join(dossier, entree.name);
-    if (entree.isDirectory()) return fichiersJs(chemin);
-    return entree.name.endsWith(".js") ? [chemin] : [];
+    if (entree.isDirectory()) return fichiersDe(chemin, extension);
+    return entree.name.endsWith(extension) ? [chemin] : [];
   });
+}
+
+/**
+ * Lets the exported page ask for the text font's files as soon as it is read: the app waits for the
+ * font before its first drawing, and would otherwise ask for it only once its bundle has run. The
+ * addresses are those the bundler gave the files, which the app's loader asks for too.
+ */
+export function prechargerLaPolice(dossier) {
+  const page = path.join(dossier, "index.html");
+  const html = readFileSync(page, "utf8");
+  if (html.includes('rel="preload"')) return;
+  const polices = fichiersDe(path.join(dossier, "assets", "assets", "polices"), ".ttf").sort();
+  if (polices.length === 0) throw new Error(`Aucune police dans l’export ${dossier}.`);
+  const liens = polices
+    .map(
+      (f) =>
+        `<link rel="preload" href="/${path.relative(dossier, f).split(path.sep).join("/")}" as="font" type="font/ttf" crossorigin>`,
+    )
+    .join("\n    ");
+  writeFileSync(page, html.replace("</head>", `    ${liens}\n  </head>`));
 }
 
 /** Builds the web export into `dossier` with the site address set to `adresse`. */
@@ -77,8 +97,11 @@ export async function exporterLeWeb(adresse, dossier) {
     ["expo", "export", "-p", "web", "--clear", "--output-dir", path.relative(RACINE, dossier)],
     { VESTRIMEL_ADRESSE_DU_SITE: adresse },
   );
-  if (!fichiersJs(path.join(dossier, "_expo")).some((f) => readFileSync(f, "utf8").includes(adresse))) {
+  if (
+    !fichiersDe(path.join(dossier, "_expo"), ".js").some((f) => readFileSync(f, "utf8").includes(adresse))
+  ) {
     throw new Error(`L’export web de ${dossier} ne contient pas l’adresse ${adresse}.`);
   }
+  prechargerLaPolice(dossier);
   writeFileSync(path.join(dossier, NOM_DU_REPERE), JSON.stringify({ adresse }));
 }

@@ -87,7 +87,7 @@ describe("marque", () => {
     expect(marque).toHaveTextContent("Vestrimel");
     expect(screen.getByText("Vestrimel")).toHaveStyle({
       color: "#211d33",
-      fontFamily: "DMSans",
+      fontFamily: "DMSans-ExtraBold",
       fontSize: 24,
     });
   });

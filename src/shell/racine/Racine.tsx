@@ -11,11 +11,13 @@ import { SuiviDesEmploisDuTemps } from "@/timetables/copie";
 
 import { Ecrans } from "./Ecrans";
 import { masquerLEcranDeDemarrage, retenirLEcranDeDemarrage } from "./ecranDeDemarrage";
-import { usePoliceDuTexte } from "./usePoliceDuTexte";
+import { commencerLeChargementDeLaPolice, usePoliceDuTexte } from "./usePoliceDuTexte";
 import { useRetourAuPremierPlan } from "./useRetourAuPremierPlan";
 
-// Before anything is drawn: the splash screen stays up, and the one query cache of the process is made.
+// Before anything is drawn: the splash screen stays up, the font files are asked for, and the one
+// query cache of the process is made.
 retenirLEcranDeDemarrage();
+void commencerLeChargementDeLaPolice();
 const clientDeRequetes = creerClientDeRequetes();
 
 /**

@@ -19,6 +19,7 @@ import {
 } from "@/shell/onglets/ecransProvisoires";
 
 import { Racine } from "./Racine";
+import { oublierLeChargementDeLaPolice } from "./usePoliceDuTexte";
 
 jest.mock(
   "@/core/plateforme/fichiers",
@@ -126,7 +127,12 @@ const compteursReels =
     "@/shell/onglets/compteurs",
   ).useCompteursDesOnglets;
 
+// Read before any test clears the mocks: what loading the root's module alone asked for.
+const policesDemandeesALImport = jest.mocked(Font.loadAsync).mock.calls.map(([faces]) => faces);
+
 beforeEach(() => {
+  // Each test starts its own font load, so that it can make that load fail or wait.
+  oublierLeChargementDeLaPolice();
   jest.mocked(useCompteursDesOnglets).mockImplementation(compteursReels);
   reinitialiserLesEspaces();
   fichiersEnMemoire.vider();
@@ -227,6 +233,16 @@ describe("Racine", () => {
     await act(() => noterEtat(CONFIRME.id, "a_confirmer"));
     expect(rendu.getPathname()).toBe("/abonnements");
     expect(screen.queryByTestId("provisoire.demandes")).toBeNull();
+  });
+
+  test("demande les quatre faces de DM Sans dès le chargement du module, avant tout dessin", () => {
+    expect(policesDemandeesALImport).toHaveLength(1);
+    expect(Object.keys(policesDemandeesALImport[0] as object)).toEqual([
+      "DMSans",
+      "DMSans-SemiBold",
+      "DMSans-Bold",
+      "DMSans-ExtraBold",
+    ]);
   });
 
   test("démarre malgré une police qui ne se charge pas, et masque l’écran de démarrage une fois les espaces lus", async () => {

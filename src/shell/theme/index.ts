@@ -10,5 +10,14 @@ export {
   type TeinteDeClasse,
 } from "./teintes";
 export { nomDuThemeDe, themes, type NomDuTheme, type Theme } from "./themes";
-export { graisses, polices, typographieDe, type NomDeStyleDeTexte, type Typographie } from "./typographie";
+export {
+  facesDuTexte,
+  graisses,
+  policeDuTexte,
+  polices,
+  typographieDe,
+  type Graisse,
+  type NomDeStyleDeTexte,
+  type Typographie,
+} from "./typographie";
 export { feuilleDeStyles, usePage, useTheme } from "./useTheme";

@@ -1,7 +1,10 @@
+import type { TextStyle } from "react-native";
+
 import { EtatsTelephone, GenreSuivi, type Abonnement, type Espace } from "@/core/vocabulaire";
 
 import { couleursDuLogo, teintes, teintesDesClasses } from "./teintes";
 import { nomDuThemeDe, themes } from "./themes";
+import { policeDuTexte, type Graisse } from "./typographie";
 
 const COULEURS_DE_SENS = [
   "blanc",
@@ -60,6 +63,37 @@ const STYLES: [string, string][] = [
   ["detailValeur", "encre"],
 ];
 
+// The weight of every DM Sans style of the design that is not drawn at 400.
+const GRAISSES: Record<string, Graisse> = {
+  marque: "800",
+  surtitre: "800",
+  titrePage: "600",
+  profil: "700",
+  horsLigne: "700",
+  surtitrePanneau: "800",
+  titrePanneau: "700",
+  titreCarte: "700",
+  ligneTitre: "700",
+  bouton: "600",
+  pastille: "700",
+  onglet: "600",
+  compteurOnglet: "600",
+  bulleAuteur: "700",
+  herosEtiquette: "700",
+  herosHeure: "600",
+  titreSection: "700",
+  bascule: "600",
+  jourDeLaBande: "700",
+  titreJour: "700",
+  seanceDebut: "700",
+  vignetteClasse: "800",
+  grilleTitre: "700",
+  grilleJour: "700",
+  illustrationEtiquette: "700",
+  detailValeur: "700",
+};
+const SERIFS = ["herosTitre", "illustrationTitre"];
+
 function abonnement(champs: Partial<Abonnement>): Espace {
   const ab: Abonnement = {
     id: "a1",
@@ -103,12 +137,33 @@ describe("thèmes", () => {
       for (const [style, cle] of STYLES) {
         const texte = typographie[style as keyof typeof typographie];
         expect([style, texte.color]).toEqual([style, couleurs[cle as keyof typeof couleurs]]);
-        expect(texte.fontFamily).toBe(
-          style === "herosTitre" || style === "illustrationTitre" ? "serif" : "DMSans",
-        );
       }
     },
   );
+
+  // Android draws a weight only from that weight's own file: a style that asks the Regular family
+  // for 600 shows Regular, and one that asks for 700 or more falls back to the system's font.
+  test("sur le téléphone, chaque style de DM Sans prend la face de sa graisse, sans fontWeight", () => {
+    const typo = themes.classe.typographie;
+    for (const [style] of STYLES) {
+      const texte = typo[style as keyof typeof typo] as TextStyle;
+      const attendu = SERIFS.includes(style)
+        ? "serif"
+        : { "400": "DMSans", "600": "DMSans-SemiBold", "700": "DMSans-Bold", "800": "DMSans-ExtraBold" }[
+            GRAISSES[style] ?? "400"
+          ];
+      expect([style, texte.fontFamily, texte.fontWeight]).toEqual([style, attendu, undefined]);
+    }
+  });
+
+  test.each([
+    ["android", "700", { fontFamily: "DMSans-Bold" }],
+    ["android", "400", { fontFamily: "DMSans" }],
+    ["web", "800", { fontFamily: "DMSans", fontWeight: "800" }],
+    ["web", "600", { fontFamily: "DMSans", fontWeight: "600" }],
+  ] as const)("sur %s, la graisse %s s’écrit %j", (plateforme, graisse, attendu) => {
+    expect(policeDuTexte(graisse, plateforme)).toEqual(attendu);
+  });
 
   test("les capitales et les chiffres de largeur égale ne sont demandés que par leurs styles", () => {
     const typo = themes.classe.typographie;
@@ -121,10 +176,9 @@ describe("thèmes", () => {
     expect(capitales).toEqual(["surtitre", "surtitrePanneau", "herosEtiquette", "illustrationEtiquette"]);
     expect(chiffres).toEqual(["seanceDebut", "seanceFin"]);
     expect(typo.titrePage).toEqual({
-      fontFamily: "DMSans",
+      fontFamily: "DMSans-SemiBold",
       fontSize: 37,
       lineHeight: 39,
-      fontWeight: "600",
       letterSpacing: -2,
       color: "#182d29",
     });

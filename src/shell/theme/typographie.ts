@@ -1,4 +1,4 @@
-import type { TextStyle } from "react-native";
+import { Platform, type TextStyle } from "react-native";
 
 import type { Couleurs } from "./couleurs";
 
@@ -15,7 +15,30 @@ export const graisses = {
   fort: "800",
 } as const;
 
-const TEXTE = polices.texte;
+export type Graisse = (typeof graisses)[keyof typeof graisses];
+
+/**
+ * The family name each weight's own file is registered under on the phone. Android draws a face
+ * only from its own file: asked for 600 it shows the Regular file, and asked for 700 or more on a
+ * family without a bold file it falls back to the system's font.
+ */
+export const facesDuTexte = {
+  "400": polices.texte,
+  "600": "DMSans-SemiBold",
+  "700": "DMSans-Bold",
+  "800": "DMSans-ExtraBold",
+} as const satisfies Record<Graisse, string>;
+
+/**
+ * How a text style asks for DM Sans at a weight. On the phone, the weight's own face and no
+ * `fontWeight` (which would send Android looking for a bold file of that face). In a browser, the
+ * one family, whose four files are declared with their weights, and the weight.
+ */
+export function policeDuTexte(graisse: Graisse, plateforme: string = Platform.OS): TextStyle {
+  if (plateforme === "web") return { fontFamily: polices.texte, fontWeight: graisse };
+  return { fontFamily: facesDuTexte[graisse] };
+}
+
 const SERIF = polices.empattements;
 const CAPITALES = { textTransform: "uppercase" } as const;
 const CHIFFRES_EGAUX = { fontVariant: ["tabular-nums"] } as const satisfies TextStyle;
@@ -24,135 +47,121 @@ const CHIFFRES_EGAUX = { fontVariant: ["tabular-nums"] } as const satisfies Text
 export function typographieDe(c: Couleurs) {
   return {
     marque: {
-      fontFamily: TEXTE,
+      ...policeDuTexte(graisses.fort),
       fontSize: 24,
-      fontWeight: graisses.fort,
       letterSpacing: -1.1,
       color: c.encre,
     },
     surtitre: {
-      fontFamily: TEXTE,
+      ...policeDuTexte(graisses.fort),
       fontSize: 9,
-      fontWeight: graisses.fort,
       letterSpacing: 1.3,
       ...CAPITALES,
       color: c.surtitre,
     },
     titrePage: {
-      fontFamily: TEXTE,
+      ...policeDuTexte(graisses.appuye),
       fontSize: 37,
       lineHeight: 39,
-      fontWeight: graisses.appuye,
       letterSpacing: -2,
       color: c.encre,
     },
-    chapeau: { fontFamily: TEXTE, fontSize: 12, color: c.texteDiscret },
-    profil: { fontFamily: TEXTE, fontSize: 12, fontWeight: graisses.gras, color: c.encre },
-    horsLigne: { fontFamily: TEXTE, fontSize: 10, fontWeight: graisses.gras, color: c.horsLigne },
+    chapeau: { ...policeDuTexte(graisses.normal), fontSize: 12, color: c.texteDiscret },
+    profil: { ...policeDuTexte(graisses.gras), fontSize: 12, color: c.encre },
+    horsLigne: { ...policeDuTexte(graisses.gras), fontSize: 10, color: c.horsLigne },
     surtitrePanneau: {
-      fontFamily: TEXTE,
+      ...policeDuTexte(graisses.fort),
       fontSize: 10.5,
-      fontWeight: graisses.fort,
       letterSpacing: 1.7,
       ...CAPITALES,
       color: c.texteDiscret,
     },
     titrePanneau: {
-      fontFamily: TEXTE,
+      ...policeDuTexte(graisses.gras),
       fontSize: 23,
       lineHeight: 26,
-      fontWeight: graisses.gras,
       letterSpacing: -1,
       color: c.encre,
     },
     titreCarte: {
-      fontFamily: TEXTE,
+      ...policeDuTexte(graisses.gras),
       fontSize: 18,
       lineHeight: 22,
-      fontWeight: graisses.gras,
       letterSpacing: -0.8,
       color: c.encre,
     },
-    ligneTitre: { fontFamily: TEXTE, fontSize: 14, fontWeight: graisses.gras, color: c.encre },
-    ligneDetail: { fontFamily: TEXTE, fontSize: 11, color: c.texteDiscret },
-    corps: { fontFamily: TEXTE, fontSize: 14, lineHeight: 21, color: c.encre },
-    aide: { fontFamily: TEXTE, fontSize: 13, lineHeight: 20, color: c.aide },
-    mineur: { fontFamily: TEXTE, fontSize: 12, lineHeight: 19, color: c.mineur },
-    bouton: { fontFamily: TEXTE, fontSize: 14, fontWeight: graisses.appuye, color: c.encre },
-    pastille: { fontFamily: TEXTE, fontSize: 10, fontWeight: graisses.gras, color: c.pastilleTexte },
-    onglet: { fontFamily: TEXTE, fontSize: 10, fontWeight: graisses.appuye, color: c.ongletInactif },
-    compteurOnglet: { fontFamily: TEXTE, fontSize: 9, fontWeight: graisses.appuye, color: c.compteurTexte },
-    bulleAuteur: { fontFamily: TEXTE, fontSize: 11, fontWeight: graisses.gras, color: c.bulleAuteur },
+    ligneTitre: { ...policeDuTexte(graisses.gras), fontSize: 14, color: c.encre },
+    ligneDetail: { ...policeDuTexte(graisses.normal), fontSize: 11, color: c.texteDiscret },
+    corps: { ...policeDuTexte(graisses.normal), fontSize: 14, lineHeight: 21, color: c.encre },
+    aide: { ...policeDuTexte(graisses.normal), fontSize: 13, lineHeight: 20, color: c.aide },
+    mineur: { ...policeDuTexte(graisses.normal), fontSize: 12, lineHeight: 19, color: c.mineur },
+    bouton: { ...policeDuTexte(graisses.appuye), fontSize: 14, color: c.encre },
+    pastille: { ...policeDuTexte(graisses.gras), fontSize: 10, color: c.pastilleTexte },
+    onglet: { ...policeDuTexte(graisses.appuye), fontSize: 10, color: c.ongletInactif },
+    compteurOnglet: { ...policeDuTexte(graisses.appuye), fontSize: 9, color: c.compteurTexte },
+    bulleAuteur: { ...policeDuTexte(graisses.gras), fontSize: 11, color: c.bulleAuteur },
     herosEtiquette: {
-      fontFamily: TEXTE,
+      ...policeDuTexte(graisses.gras),
       fontSize: 8,
-      fontWeight: graisses.gras,
       letterSpacing: 1.35,
       ...CAPITALES,
       color: c.herosEtiquetteTexte,
     },
     herosTitre: { fontFamily: SERIF, fontSize: 32, lineHeight: 34, letterSpacing: -1.8, color: c.blanc },
-    herosHeure: { fontFamily: TEXTE, fontSize: 12, fontWeight: graisses.appuye, color: c.herosHeure },
-    herosDetail: { fontFamily: TEXTE, fontSize: 11, color: c.herosDetail },
+    herosHeure: { ...policeDuTexte(graisses.appuye), fontSize: 12, color: c.herosHeure },
+    herosDetail: { ...policeDuTexte(graisses.normal), fontSize: 11, color: c.herosDetail },
     titreSection: {
-      fontFamily: TEXTE,
+      ...policeDuTexte(graisses.gras),
       fontSize: 19,
       lineHeight: 23,
-      fontWeight: graisses.gras,
       letterSpacing: -0.8,
       color: c.encre,
     },
-    bascule: { fontFamily: TEXTE, fontSize: 11, fontWeight: graisses.appuye, color: c.basculeTexte },
+    bascule: { ...policeDuTexte(graisses.appuye), fontSize: 11, color: c.basculeTexte },
     jourDeLaBande: {
-      fontFamily: TEXTE,
+      ...policeDuTexte(graisses.gras),
       fontSize: 15,
-      fontWeight: graisses.gras,
       letterSpacing: -0.4,
       color: c.jourTexte,
     },
     titreJour: {
-      fontFamily: TEXTE,
+      ...policeDuTexte(graisses.gras),
       fontSize: 14,
-      fontWeight: graisses.gras,
       letterSpacing: -0.25,
       color: c.encre,
     },
     seanceDebut: {
-      fontFamily: TEXTE,
+      ...policeDuTexte(graisses.gras),
       fontSize: 12,
-      fontWeight: graisses.gras,
       ...CHIFFRES_EGAUX,
       color: c.encre,
     },
     vignetteClasse: {
-      fontFamily: TEXTE,
+      ...policeDuTexte(graisses.fort),
       fontSize: 12,
-      fontWeight: graisses.fort,
       letterSpacing: -0.3,
       color: c.encre,
     },
     grilleTitre: {
-      fontFamily: TEXTE,
+      ...policeDuTexte(graisses.gras),
       fontSize: 11,
       lineHeight: 13,
-      fontWeight: graisses.gras,
       color: c.encre,
     },
-    grilleDetail: { fontFamily: TEXTE, fontSize: 9.5, lineHeight: 12, color: c.texteDiscret },
-    grilleJour: { fontFamily: TEXTE, fontSize: 11, fontWeight: graisses.gras, color: c.encre },
-    seanceFin: { fontFamily: TEXTE, fontSize: 10, ...CHIFFRES_EGAUX, color: c.seanceFin },
-    version: { fontFamily: TEXTE, fontSize: 10, lineHeight: 15, color: c.versionTexte },
+    grilleDetail: { ...policeDuTexte(graisses.normal), fontSize: 9.5, lineHeight: 12, color: c.texteDiscret },
+    grilleJour: { ...policeDuTexte(graisses.gras), fontSize: 11, color: c.encre },
+    seanceFin: { ...policeDuTexte(graisses.normal), fontSize: 10, ...CHIFFRES_EGAUX, color: c.seanceFin },
+    version: { ...policeDuTexte(graisses.normal), fontSize: 10, lineHeight: 15, color: c.versionTexte },
     illustrationEtiquette: {
-      fontFamily: TEXTE,
+      ...policeDuTexte(graisses.gras),
       fontSize: 10,
-      fontWeight: graisses.gras,
       letterSpacing: 0.7,
       ...CAPITALES,
       color: c.blanc,
     },
     illustrationTitre: { fontFamily: SERIF, fontSize: 22, lineHeight: 24, color: c.blanc },
-    detailNom: { fontFamily: TEXTE, fontSize: 13, color: c.texteDiscret },
-    detailValeur: { fontFamily: TEXTE, fontSize: 13, fontWeight: graisses.gras, color: c.encre },
+    detailNom: { ...policeDuTexte(graisses.normal), fontSize: 13, color: c.texteDiscret },
+    detailValeur: { ...policeDuTexte(graisses.gras), fontSize: 13, color: c.encre },
   } satisfies Record<string, TextStyle>;
 }
 

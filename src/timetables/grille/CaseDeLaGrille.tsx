@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
-import { feuilleDeStyles, graisses, useTheme } from "@/shell/theme";
+import { feuilleDeStyles, graisses, policeDuTexte, useTheme } from "@/shell/theme";
 
 import { cadreDeLaCase } from "./placement";
 import { couleursDeLaCase } from "./couleurs";
@@ -31,7 +31,7 @@ const useStyles = feuilleDeStyles(({ couleurs, typographie }) => ({
     paddingVertical: 2,
   },
   titre: typographie.grilleTitre,
-  mention: { ...typographie.grilleDetail, fontWeight: graisses.gras },
+  mention: { ...typographie.grilleDetail, ...policeDuTexte(graisses.gras) },
   examen: {
     alignSelf: "flex-start",
     marginVertical: 1,
@@ -39,7 +39,7 @@ const useStyles = feuilleDeStyles(({ couleurs, typographie }) => ({
     borderRadius: 99,
     backgroundColor: couleurs.examenFond,
   },
-  texteExamen: { ...typographie.grilleDetail, fontWeight: graisses.gras, color: couleurs.examenTexte },
+  texteExamen: { ...typographie.grilleDetail, ...policeDuTexte(graisses.gras), color: couleurs.examenTexte },
   detail: typographie.grilleDetail,
 }));
 

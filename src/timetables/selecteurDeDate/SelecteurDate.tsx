@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 import { fr } from "@/core/fr";
 import { Bouton } from "@/shell/kit";
 import { Icone, type NomDIcone } from "@/shell/icones";
-import { espacements, feuilleDeStyles, graisses, rayons, tailles } from "@/shell/theme";
+import { espacements, feuilleDeStyles, graisses, policeDuTexte, rayons, tailles } from "@/shell/theme";
 import { partiesDeLaDate } from "@/timetables/modele";
 
 import {
@@ -56,7 +56,7 @@ const useStyles = feuilleDeStyles(({ couleurs, typographie }) => ({
     backgroundColor: couleurs.blanc,
   },
   rangee: { flexDirection: "row", gap: espacements.infime },
-  initiale: { ...typographie.ligneDetail, flex: 1, textAlign: "center", fontWeight: graisses.gras },
+  initiale: { ...typographie.ligneDetail, flex: 1, textAlign: "center", ...policeDuTexte(graisses.gras) },
   vide: { flex: 1, minHeight: tailles.cible },
   jour: {
     flex: 1,
@@ -70,7 +70,7 @@ const useStyles = feuilleDeStyles(({ couleurs, typographie }) => ({
   aujourdHui: { borderColor: couleurs.aujourdHuiTrait },
   choisi: { backgroundColor: couleurs.vert, borderColor: couleurs.vert },
   quantieme: { ...typographie.corps, fontVariant: ["tabular-nums"] },
-  quantiemeChoisi: { color: couleurs.blanc, fontWeight: graisses.gras },
+  quantiemeChoisi: { color: couleurs.blanc, ...policeDuTexte(graisses.gras) },
   pied: {
     flexDirection: "row",
     alignItems: "center",
