@@ -26,8 +26,13 @@ export function drapeauxDeChromium() {
   return drapeaux;
 }
 
-export function lancerChromium() {
-  return chromium.launch({ executablePath: cheminDeChromium(), headless: true, args: drapeauxDeChromium() });
+/** Starts the machine's Chromium; `drapeaux` adds switches (a fake camera, for instance). */
+export function lancerChromium(drapeaux = []) {
+  return chromium.launch({
+    executablePath: cheminDeChromium(),
+    headless: true,
+    args: [...drapeauxDeChromium(), ...drapeaux],
+  });
 }
 
 /** The address of the local site the web export was built against (set by e2e/lancer.mjs). */

@@ -151,6 +151,7 @@ export interface TableDesTextes {
     autoriser: string;
     autorisationRefusee: string;
     reglages: string;
+    reglagesDuNavigateur: string;
     autreCode: string;
     enCours: string;
     recommencer: string;
@@ -1003,6 +1004,8 @@ export const fr: TableDesTextes = {
     autoriser: "Autoriser l’appareil photo",
     autorisationRefusee: `L’appareil photo n’est pas autorisé pour ${MARQUE}. Autorisez-le dans les réglages du téléphone, puis revenez ici.`,
     reglages: "Ouvrir les réglages",
+    reglagesDuNavigateur:
+      "Ce navigateur bloque l’appareil photo pour ce site : autorisez-le depuis l’icône à gauche de l’adresse, puis touchez de nouveau « Ouvrir les réglages ».",
     autreCode: `Ce QR code n’est pas un QR code ${MARQUE}.`,
     enCours: "Ouverture de l’emploi du temps…",
     recommencer: "Scanner de nouveau",

@@ -1,7 +1,7 @@
 import { CameraView, useCameraPermissions, type BarcodeScanningResult } from "expo-camera";
 import { router, useIsFocused } from "expo-router";
 import { useCallback, useEffect, useRef, useState } from "react";
-import { AppState, Linking, ScrollView, StyleSheet, Text, View } from "react-native";
+import { AppState, ScrollView, StyleSheet, Text, View } from "react-native";
 
 import { useAbonnementsStore } from "@/core/espaces";
 import { fr } from "@/core/fr";
@@ -9,7 +9,9 @@ import { Bouton, BoutonIcone, EnTete } from "@/shell/kit";
 import { lienDeLAdresse, routeDeLaLiaison, ROUTE_DU_PLANNING } from "@/shell/routes";
 import { espacements, feuilleDeStyles, rayons, usePage } from "@/shell/theme";
 
+import { ouvrirLesReglagesDeLaCamera, peutEncoreDemander } from "./autorisationDeLaCamera";
 import { CarteDeMessage, CarteEnCours } from "./cartes";
+import { useDecodeurDesQrCodes } from "./decodeurDesQrCodes";
 import { useSuiviDuCode } from "./useSuiviDuCode";
 
 const textes = fr.scanner;
@@ -32,22 +34,14 @@ const useStyles = feuilleDeStyles(({ couleurs, typographie }) => ({
   },
   consigne: { ...typographie.aide, marginTop: espacements.moyen },
   autreCode: { ...typographie.aide, color: couleurs.boutonAlerte },
+  // Under the button, on a line of its own in the card's row of buttons.
+  aideDuNavigateur: { ...typographie.aide, color: couleurs.boutonAlerte, width: "100%" },
   lecteur: { gap: espacements.petit },
 }));
 
 function fermer(): void {
   if (router.canGoBack()) router.back();
   else router.replace(ROUTE_DU_PLANNING);
-}
-
-// Nothing better to offer when the system cannot open its settings: the text already says where to
-// go. A browser has no such page and no such function, hence the guard around the call as well.
-function ouvrirLesReglages(): void {
-  try {
-    Linking.openSettings().catch(() => undefined);
-  } catch {
-    return;
-  }
 }
 
 /** The QR scanner ("/scanner"): follows a timetable's code, or opens a linking link. */
@@ -64,6 +58,9 @@ export function EcranScanner() {
   const liaisonOuverte = useRef(false);
   // A camera left running under another page would keep reading and keep the sensor busy.
   const auPremierPlan = useIsFocused();
+  const decodeurPret = useDecodeurDesQrCodes();
+  // In a browser, once asking again did not help: where to unblock the camera.
+  const [bloqueeParLeNavigateur, setBloqueeParLeNavigateur] = useState(false);
 
   useEffect(() => {
     relireLaPermission().catch(() => undefined);
@@ -92,6 +89,12 @@ export function EcranScanner() {
     [suivre],
   );
 
+  const ouvrirLesReglages = () => {
+    void ouvrirLesReglagesDeLaCamera(demanderLaPermission).then((resultat) =>
+      setBloqueeParLeNavigateur(resultat === "toujoursRefusee"),
+    );
+  };
+
   const scannerDeNouveau = () => {
     setAutreCode(false);
     recommencer();
@@ -104,7 +107,7 @@ export function EcranScanner() {
   } else if (permission === null) {
     contenu = null;
   } else if (!permission.granted) {
-    contenu = permission.canAskAgain ? (
+    contenu = peutEncoreDemander(permission) ? (
       <CarteDeMessage message={textes.autorisation} testID="suivi.scanner.autorisation">
         <Bouton
           genre="principal"
@@ -121,6 +124,15 @@ export function EcranScanner() {
           onPress={ouvrirLesReglages}
           testID="suivi.scanner.reglages"
         />
+        {bloqueeParLeNavigateur ? (
+          <Text
+            style={styles.aideDuNavigateur}
+            accessibilityLiveRegion="polite"
+            testID="suivi.scanner.navigateur"
+          >
+            {textes.reglagesDuNavigateur}
+          </Text>
+        ) : null}
       </CarteDeMessage>
     );
   } else if (etat.phase === "refus") {
@@ -142,7 +154,7 @@ export function EcranScanner() {
     contenu = (
       <View style={styles.lecteur}>
         <View style={styles.vue} testID="suivi.scanner.vue">
-          {auPremierPlan ? (
+          {auPremierPlan && decodeurPret ? (
             <CameraView
               style={StyleSheet.absoluteFill}
               facing="back"
