@@ -1,7 +1,8 @@
 import type { QueryClient } from "@tanstack/react-query";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
 import { router } from "expo-router";
-import { Alert } from "react-native";
+import { startActivityAsync } from "expo-intent-launcher";
+import { Alert, AppState, type AppStateStatus } from "react-native";
 
 import { etatDesEspaces } from "@/core/espaces";
 import { fr } from "@/core/fr";
@@ -27,9 +28,31 @@ jest.mock(
   "@/core/plateforme/fichiers",
   () => jest.requireActual("@/core/plateforme/fichiersEnMemoire").fichiersEnMemoire,
 );
+// The PDF is shown by the real preview code; the system's launcher, as on the phone, answers only
+// once its viewer is closed.
 jest.mock("@/timetables/copie/apercuPdf", () => ({
   ecrirePdf: jest.fn(async () => "file:///cache/emploi-du-temps.pdf"),
-  montrerPdf: jest.fn(async () => "affiche"),
+  montrerPdf: jest.fn((adresse: string) =>
+    jest.requireActual("@/timetables/copie/apercuPdf").montrerPdf(adresse),
+  ),
+}));
+jest.mock("expo-file-system", () => ({
+  File: class {
+    contentUri: string;
+    constructor(adresse: string) {
+      this.contentUri = adresse.replace("file://", "content://");
+    }
+  },
+  Paths: { cache: "file:///cache/" },
+}));
+const mockVisionneuse = { fermer: () => undefined as void };
+jest.mock("expo-intent-launcher", () => ({
+  startActivityAsync: jest.fn(
+    () =>
+      new Promise((resoudre) => {
+        mockVisionneuse.fermer = () => resoudre({ resultCode: 0 });
+      }),
+  ),
 }));
 
 const site = creerSiteFactice();
@@ -325,7 +348,12 @@ describe("CarteDeLaCopie", () => {
     },
   );
 
-  test("pendant la préparation du PDF, les deux boutons sont désactivés", async () => {
+  test("pendant la préparation du PDF, les deux boutons sont désactivés ; la visionneuse ouverte, ils reviennent", async () => {
+    const ecouteurs: ((etat: AppStateStatus) => void)[] = [];
+    jest.spyOn(AppState, "addEventListener").mockImplementation((_type, ecouteur) => {
+      ecouteurs.push(ecouteur as (etat: AppStateStatus) => void);
+      return { remove: jest.fn() } as never;
+    });
     await surLeTelephone([CLASSE]);
     const reponse = site.retenir(PDF);
     ouvrir();
@@ -335,9 +363,14 @@ describe("CarteDeLaCopie", () => {
     expect(await screen.findByRole("button", { name: fr.pdf.enCours })).toBeDisabled();
     expect(screen.getByRole("button", { name: fr.abonnements.retirer })).toBeDisabled();
     await act(async () => reponse.liberer({ statut: 200, corps: "%PDF-1.7" }));
+    await waitFor(() => expect(startActivityAsync).toHaveBeenCalledTimes(1));
+
+    // The viewer takes the foreground and stays open: the page is usable again meanwhile.
+    await act(async () => ecouteurs.forEach((ecouteur) => ecouteur("background")));
     expect(await screen.findByRole("button", { name: fr.pdf.voir })).toBeEnabled();
-    expect(montrerPdf).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole("button", { name: fr.abonnements.retirer })).toBeEnabled();
     expect(screen.queryByTestId("abonnements.copie.message")).toBeNull();
+    mockVisionneuse.fermer();
   });
 
   test.each<[string, ReponseFactice, "affiche" | "sans_lecteur", string]>([

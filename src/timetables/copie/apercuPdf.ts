@@ -1,4 +1,5 @@
 import { File, Paths } from "expo-file-system";
+import { AppState } from "react-native";
 
 /** What became of showing a PDF: the preview opened, or no application of the phone can show one. */
 export type IssueDuPdf = "affiche" | "sans_lecteur";
@@ -19,8 +20,33 @@ export async function ecrirePdf(nom: string, octets: Uint8Array<ArrayBuffer>): P
 }
 
 /**
+ * The outcome of a started viewer. The launcher's answer comes only when the viewer is closed, while
+ * a phone without viewer refuses at once: the viewer has started as soon as the application leaves
+ * the foreground for it, and the PDF counts as shown from then on.
+ */
+function issueDeLaVisionneuse(visionneuse: Promise<unknown>): Promise<IssueDuPdf> {
+  return new Promise((resoudre) => {
+    let finie = false;
+    const ecoute = AppState.addEventListener("change", (etat) => {
+      if (etat !== "active") finir("affiche");
+    });
+    function finir(issue: IssueDuPdf) {
+      if (finie) return;
+      finie = true;
+      ecoute.remove();
+      resoudre(issue);
+    }
+    visionneuse.then(
+      () => finir("affiche"),
+      () => finir("sans_lecteur"),
+    );
+  });
+}
+
+/**
  * Opens a PDF of the cache in the phone's document viewer, through a content address that only
- * lends it read access. Any failure, an absent viewer first of all, gives "sans_lecteur".
+ * lends it read access, and gives the outcome once the viewer has started, without waiting for it
+ * to be closed. Any failure, an absent viewer first of all, gives "sans_lecteur".
  */
 export async function montrerPdf(adresse: string): Promise<IssueDuPdf> {
   try {
@@ -29,12 +55,13 @@ export async function montrerPdf(adresse: string): Promise<IssueDuPdf> {
     // every screen that reads a timetable loads this one without ever showing a PDF.
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const { startActivityAsync }: typeof import("expo-intent-launcher") = require("expo-intent-launcher");
-    await startActivityAsync(ACTION_VOIR, {
-      data: contenu,
-      type: "application/pdf",
-      flags: LECTURE_PERMISE,
-    });
-    return "affiche";
+    return await issueDeLaVisionneuse(
+      startActivityAsync(ACTION_VOIR, {
+        data: contenu,
+        type: "application/pdf",
+        flags: LECTURE_PERMISE,
+      }),
+    );
   } catch {
     return "sans_lecteur";
   }
