@@ -26,7 +26,8 @@ const CRENEAUX = "GET api/mobile/v1/seances/s18/creneaux";
 const ECHANGES = "GET api/mobile/v1/seances/s18/echanges";
 const ENVOI = "POST api/mobile/v1/demandes";
 const MERCREDI = "2025-10-08";
-const formulaire = (suite = "") => `/demande/nouvelle?seance=s18&date=${MERCREDI}&abonnement=${ENSEIGNANT}${suite}`;
+const formulaire = (suite = "") =>
+  `/demande/nouvelle?seance=s18&date=${MERCREDI}&abonnement=${ENSEIGNANT}${suite}`;
 
 function creneau(partiel: Partial<Creneau>): Creneau {
   return {
@@ -46,7 +47,15 @@ function creneau(partiel: Partial<Creneau>): Creneau {
 const CRENEAUX_DU_MERCREDI = {
   creneaux: [
     creneau({ actuel: true }),
-    creneau({ date: "2025-10-09", jour: 4, ordreCreneauDebut: 2, debutMinutes: 535, finMinutes: 590, statut: "impossible", raisons: ["Salle occupée."] }),
+    creneau({
+      date: "2025-10-09",
+      jour: 4,
+      ordreCreneauDebut: 2,
+      debutMinutes: 535,
+      finMinutes: 590,
+      statut: "impossible",
+      raisons: ["Salle occupée."],
+    }),
     creneau({ ordreCreneauDebut: 3, debutMinutes: 605, finMinutes: 660 }),
   ],
   expiration: "2025-10-07T16:00:00Z",
@@ -54,7 +63,16 @@ const CRENEAUX_DU_MERCREDI = {
 
 function echange(id: string, partiel: Partial<Echange> = {}): Echange {
   return {
-    seance: { id, jour: 4, debutMinutes: 810, dureeMinutes: 55, matiere: "Anglais", enseignants: ["Mme Roy"], classes: ["2nde 3"], groupes: [] },
+    seance: {
+      id,
+      jour: 4,
+      debutMinutes: 810,
+      dureeMinutes: 55,
+      matiere: "Anglais",
+      enseignants: ["Mme Roy"],
+      classes: ["2nde 3"],
+      groupes: [],
+    },
     date: null,
     statut: "deconseille",
     raisons: ["Deux heures d’anglais de suite."],
@@ -119,11 +137,15 @@ test("un créneau impossible se montre grisé sans pouvoir être choisi, et chan
   fireEvent.press(screen.getByTestId("nouvelle.type.echange"));
   expect(await screen.findByText("Aucune séance à échanger.")).toBeOnTheScreen();
   fireEvent.press(screen.getByTestId("nouvelle.type.deplacement"));
-  expect(await screen.findByRole("radio", { name: "10:05 – 11:00, Salle B12, Disponible" })).not.toBeChecked();
+  expect(
+    await screen.findByRole("radio", { name: "10:05 – 11:00, Salle B12, Disponible" }),
+  ).not.toBeChecked();
   expect(screen.getByRole("button", { name: "Envoyer la demande" })).toBeDisabled();
 
   fireEvent.press(screen.getByTestId("nouvelle.jours.2025-10-09"));
-  const impossible = screen.getByRole("radio", { name: "08:55 – 09:50, Salle B12, Impossible, Salle occupée." });
+  const impossible = screen.getByRole("radio", {
+    name: "08:55 – 09:50, Salle B12, Impossible, Salle occupée.",
+  });
   expect(impossible).toBeDisabled();
   fireEvent.press(impossible);
   expect(impossible).not.toBeChecked();
@@ -138,7 +160,9 @@ test("un échange de toutes les semaines montre l’échéance propre à l’éc
   leSiteRepond(ENVOI, demande({ id: "d-ech" }));
   const rendu = await ouvrir(formulaire("&type=echange&portee=toutes"));
 
-  expect(await screen.findByTestId("nouvelle.seanceDeDepart")).toHaveTextContent("Mercredi · 08:00 – 08:55", { exact: false });
+  expect(await screen.findByTestId("nouvelle.seanceDeDepart")).toHaveTextContent("Mercredi · 08:00 – 08:55", {
+    exact: false,
+  });
   expect(appelsA(ECHANGES)[0].adresse).toMatch(/\?portee=toutes$/);
   expect(await screen.findByText("Jeudi")).toBeOnTheScreen();
   // Every exchange can be chosen, whatever its status.
@@ -147,12 +171,26 @@ test("un échange de toutes les semaines montre l’échéance propre à l’éc
   expect(screen.getByText("Le collègue recevra votre proposition.")).toBeOnTheScreen();
   fireEvent.press(screen.getByRole("button", { name: "Envoyer la demande" }));
   await waitFor(() => expect(rendu.getPathname()).toBe("/demande/d-ech"));
-  expect(appelsA(ENVOI)[0].corps).toMatchObject({ type: "echange", portee: "toutes", date: null, seanceCollegueId: "x2", message: null });
+  expect(appelsA(ENVOI)[0].corps).toMatchObject({
+    type: "echange",
+    portee: "toutes",
+    date: null,
+    seanceCollegueId: "x2",
+    message: null,
+  });
 });
 
 test.each<[string, string, string]>([
-  ["en mode strict, un jour sans la séance montre l’avis", "&date=2025-10-07&portee=date&stricte=1", "Cette séance n’a pas lieu à cette date."],
-  ["hors mode strict, un jour sans la séance vaut pour toutes les semaines", "&date=2025-10-07", "Toutes les semaines"],
+  [
+    "en mode strict, un jour sans la séance montre l’avis",
+    "&date=2025-10-07&portee=date&stricte=1",
+    "Cette séance n’a pas lieu à cette date.",
+  ],
+  [
+    "hors mode strict, un jour sans la séance vaut pour toutes les semaines",
+    "&date=2025-10-07",
+    "Toutes les semaines",
+  ],
 ])("%s", async (_cas, suite, texte) => {
   await suivreLEnseignant();
   leSiteRepond(CRENEAUX, { creneaux: [], expiration: "2025-10-07T16:00:00Z" });
@@ -168,7 +206,11 @@ test.each<[string, string, string]>([
 
 test.each<[string, string, string]>([
   ["un refus du site", "creneau_impossible", "Ce changement n’est pas possible."],
-  ["un appareil non confirmé", "appareil_non_confirme", "Appareil en lecture seule. L’établissement doit confirmer cet appareil pour agir."],
+  [
+    "un appareil non confirmé",
+    "appareil_non_confirme",
+    "Appareil en lecture seule. L’établissement doit confirmer cet appareil pour agir.",
+  ],
 ])("un envoi refusé pour %s s’affiche sous le bouton et relit les créneaux", async (_cas, code, texte) => {
   await suivreLEnseignant();
   leSiteRepond(CRENEAUX, CRENEAUX_DU_MERCREDI);
@@ -219,7 +261,11 @@ describe("le détour par la charte", () => {
 test.each<[string, () => Promise<void>, string]>([
   ["sans séance", () => suivreLEnseignant(), `/demande/nouvelle?abonnement=${ENSEIGNANT}`],
   ["pour un enseignant à confirmer", () => suivreLEnseignant({ confirme: false }), formulaire()],
-  ["pour un compte administrateur", () => surLeTelephone([], [ADMINISTRATEUR]), "/demande/nouvelle?seance=s18&abonnement=adm-1"],
+  [
+    "pour un compte administrateur",
+    () => surLeTelephone([], [ADMINISTRATEUR]),
+    "/demande/nouvelle?seance=s18&abonnement=adm-1",
+  ],
   ["pour un espace parti", () => suivreLEnseignant(), "/demande/nouvelle?seance=s18&abonnement=parti"],
 ])("la page renvoie au planning %s", async (_cas, mettre, adresse) => {
   await mettre();
