@@ -35,6 +35,9 @@ scenario(
     await attendreVisible(page, `${SESSION}.jour.${debut}`);
     assert.match(await texteDe(page, "examens.epreuve.ep-fr-2de"), /Français/);
     assert.match(await texteDe(page, "examens.epreuve.ep-maths-2de"), /Mathématiques/);
+    // The pattern tile keeps its 39 × 38 as drawn in the row, beside the times and the texts.
+    const tuile = await visible(page, "examens.epreuve.ep-maths-2de.motif").boundingBox();
+    assert.deepEqual([tuile?.width, tuile?.height], [39, 38]);
     // The third day of the session has no paper.
     await attendreVisible(page, `${SESSION}.jour.${plusJours(debut, 2)}.vide`);
     await capturer(page, "examens");

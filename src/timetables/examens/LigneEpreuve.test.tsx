@@ -1,6 +1,7 @@
-import { render, screen } from "@testing-library/react-native";
-import { StyleSheet } from "react-native";
+import { render, screen, within } from "@testing-library/react-native";
+import { Image, StyleSheet } from "react-native";
 
+import { familleDeLaMatiere } from "@/timetables/disciplines";
 import type { Epreuve } from "@/timetables/modele";
 
 import { LigneEpreuve } from "./LigneEpreuve";
@@ -17,8 +18,15 @@ const epreuve: Epreuve = {
   salles: [],
 };
 
-test("la tuile du motif mesure 39 sur 38, aux coins arrondis de 10", () => {
-  render(<LigneEpreuve epreuve={epreuve} genre={0} onPress={jest.fn()} />);
-  const style = StyleSheet.flatten(screen.getByTestId("examens.epreuve.e1.motif").props.style);
-  expect(style).toMatchObject({ width: 39, height: 38, borderRadius: 10, backgroundColor: "#173e33" });
+// The tile's drawn size is measured in the browser scenario of the exams tab; here, what it shows.
+test.each([
+  ["Mathématiques", "mathematiques"],
+  ["Physique-chimie", "physique"],
+])("la tuile d’une épreuve de %s porte le motif et la couleur de sa famille", (matiere, famille) => {
+  render(<LigneEpreuve epreuve={{ ...epreuve, matiere }} genre={0} onPress={jest.fn()} />);
+  const attendue = familleDeLaMatiere({ nom: matiere });
+  expect(attendue.id).toBe(famille);
+  const tuile = screen.getByTestId("examens.epreuve.e1.motif");
+  expect(StyleSheet.flatten(tuile.props.style).backgroundColor).toBe(attendue.couleurs[0]);
+  expect(within(tuile).UNSAFE_getByType(Image).props.source).toBe(attendue.motif);
 });
