@@ -9,7 +9,6 @@ import {
   estUneDate,
   joursDuMois,
   partiesDeLaDate,
-  seanceDuJour,
   seancesDeLaDate,
   type EmploiDuTemps,
   type Seance,
@@ -27,9 +26,12 @@ function comparerNoms(a: CompteDuGroupe, b: CompteDuGroupe): number {
   return a.groupe < b.groupe ? -1 : a.groupe > b.groupe ? 1 : 0;
 }
 
+/** What a count reads of a session: for a dated one, its duration that day. */
+type SeanceComptee = Pick<Seance, "matiere" | "classes" | "groupes" | "dureeMinutes">;
+
 /** One week (or period) of sessions; a class's timetable counts the groups' own sessions apart. */
 function compteDesSeances(
-  seances: readonly Seance[],
+  seances: readonly SeanceComptee[],
   genre: GenreSuivi,
   semaine: SemainesActives,
 ): CompteDeSemaine {
@@ -66,14 +68,18 @@ function classeQuiCompte(emploi: EmploiDuTemps, classe: string | null): string |
   return typeof classe === "string" && classe.trim() !== "" ? classe : null;
 }
 
-function garder(seances: readonly Seance[], matiere: string | null, classe: string | null): Seance[] {
+function garder<S extends SeanceComptee>(
+  seances: readonly S[],
+  matiere: string | null,
+  classe: string | null,
+): S[] {
   return seances.filter(
     (s) => (matiere === null || s.matiere === matiere) && (classe === null || correspondALaClasse(classe, s)),
   );
 }
 
 /** The class as the timetable writes it: the first class or group kept that the class said names. */
-function nomDeLaClasse(seances: readonly Seance[], classe: string | null): string | null {
+function nomDeLaClasse(seances: readonly SeanceComptee[], classe: string | null): string | null {
   if (classe === null) return null;
   for (const s of seances) {
     for (const nom of [...s.classes, ...s.groupes]) {
@@ -117,6 +123,38 @@ export function compterLaSemaineType(
   };
 }
 
+// A year's count walks some three hundred days: the sessions held over a period are kept per
+// timetable, so that the next count over the same period (another subject, a choice picked) is cheap.
+const PERIODES_GARDEES = 24;
+const tenuesParPeriode = new WeakMap<EmploiDuTemps, Map<string, readonly SeanceComptee[]>>();
+
+/** The sessions held from the first to the last date, each with its duration that day. */
+function seancesTenuesEntre(lu: EmploiDuTemps, premiere: string, derniere: string): readonly SeanceComptee[] {
+  let periodes = tenuesParPeriode.get(lu);
+  if (!periodes) {
+    periodes = new Map();
+    tenuesParPeriode.set(lu, periodes);
+  }
+  const cle = `${premiere}/${derniere}`;
+  let tenues = periodes.get(cle);
+  if (!tenues) {
+    const liste: SeanceComptee[] = [];
+    if (estUneDate(premiere) && estUneDate(derniere)) {
+      for (let date = premiere; date <= derniere; date = ajouterJours(date, 1)) {
+        for (const s of seancesDeLaDate(lu, date)) {
+          if (!aLieu(s)) continue;
+          const { matiere, classes, groupes } = s.seance;
+          liste.push({ matiere, classes, groupes, dureeMinutes: s.finMinutes - s.debutMinutes });
+        }
+      }
+    }
+    tenues = liste;
+    if (periodes.size >= PERIODES_GARDEES) periodes.clear();
+    periodes.set(cle, tenues);
+  }
+  return tenues;
+}
+
 /** Every date from the first to the last, both included: the sessions held, as held that day. */
 export function compterLesDates(
   emploi: EmploiDuTemps,
@@ -127,13 +165,7 @@ export function compterLesDates(
 ): Compte {
   const lu = emploiDuTempsLu(emploi);
   const classe = classeQuiCompte(lu, classeDite);
-  const tenues: Seance[] = [];
-  if (estUneDate(premiere) && estUneDate(derniere)) {
-    for (let date = premiere; date <= derniere; date = ajouterJours(date, 1)) {
-      for (const s of seancesDeLaDate(lu, date)) if (aLieu(s)) tenues.push(seanceDuJour(s));
-    }
-  }
-  const gardees = garder(tenues, matiere, classe);
+  const gardees = garder(seancesTenuesEntre(lu, premiere, derniere), matiere, classe);
   return {
     matiere,
     classe: nomDeLaClasse(gardees, classe),

@@ -22,16 +22,30 @@ export function heureCourteDe(minutes: number): string {
   return fr.voix.heureCourte(Math.floor(minutes / 60), minutes % 60);
 }
 
-/** A dated session as held that day: date (when shown), subject, audience, hours and the day's mark. */
-export function choixDeLaSeanceDatee(datee: SeanceDatee, intention: Intention, avecLaDate: boolean): Choix {
-  return {
-    libelle: libelle([
-      avecLaDate ? nomDeLaDate(datee.date) : null,
+// Dated sessions are frozen records kept by the model for each date, and weekly sessions are read
+// once per timetable: their labels are worked out once per record.
+const libellesDesSeancesDatees = new WeakMap<SeanceDatee, string>();
+const libellesDesSeances = new WeakMap<Seance, string>();
+
+function libelleDeLaSeanceDatee(datee: SeanceDatee): string {
+  let texte = libellesDesSeancesDatees.get(datee);
+  if (texte === undefined) {
+    texte = libelle([
       datee.seance.matiere,
       classeOuGroupe(datee.seance),
       horaire({ debutMinutes: datee.debutMinutes, dureeMinutes: datee.finMinutes - datee.debutMinutes }),
       libelleDeLaMention(mentionDuJour(datee)),
-    ]),
+    ]);
+    libellesDesSeancesDatees.set(datee, texte);
+  }
+  return texte;
+}
+
+/** A dated session as held that day: date (when shown), subject, audience, hours and the day's mark. */
+export function choixDeLaSeanceDatee(datee: SeanceDatee, intention: Intention, avecLaDate: boolean): Choix {
+  const sansDate = libelleDeLaSeanceDatee(datee);
+  return {
+    libelle: avecLaDate ? libelle([nomDeLaDate(datee.date), sansDate]) : sansDate,
     intention,
     seanceId: datee.seance.id,
     date: datee.date,
@@ -42,13 +56,18 @@ export function choixDeLaSeanceDatee(datee: SeanceDatee, intention: Intention, a
 
 /** A weekly session: subject, audience, hours and its week when it is not every week. */
 export function choixDeLaSeance(seance: Seance, intention: Intention): Choix {
-  return {
-    libelle: libelle([
+  let texte = libellesDesSeances.get(seance);
+  if (texte === undefined) {
+    texte = libelle([
       seance.matiere,
       classeOuGroupe(seance),
       horaire(seance),
       mentionDesSemaines(seance.semaines),
-    ]),
+    ]);
+    libellesDesSeances.set(seance, texte);
+  }
+  return {
+    libelle: texte,
     intention,
     seanceId: seance.id,
     date: null,

@@ -8,7 +8,6 @@ import {
   estNonAssuree,
   finDeLaSeance,
   jourDeLaDate,
-  journeeDu,
   seanceDuJour,
   seancesDeLaDate,
   seancesDuJour,
@@ -21,12 +20,12 @@ import {
 } from "@/timetables/modele";
 import { nomDeLaDate } from "@/timetables/libelles";
 
-import { dateDuJourDit, dateOuQuestion } from "../dates";
+import { dateDuJourDit, dateOuQuestion, numeroDuJourDit } from "../dates";
 import { minutesDeLHeure, type Intention } from "../intention";
 import { estUnePrecision, precision, type Choix, type Precision } from "../precision";
 import { choixDeLaSeance, choixDeLaSeanceDatee, choixDeLHeure } from "./choix";
 import { correspond } from "./correspondances";
-import { derniereDateDeCours } from "./parcours";
+import { derniereDateDeCours, journeeGardee } from "./parcours";
 import type { Resolution, Vers } from "./types";
 
 /**
@@ -39,8 +38,13 @@ type ResultatDeLaDemande = Resolution | Precision;
 
 /** The target said for a move: the weekday of `versJour` and the minutes of `vers`. */
 function versDe(emploi: EmploiDuTemps, intention: Intention, phrase: Instant): Vers {
-  const date = dateDuJourDit(intention.versJour, "", "", phrase, calendrierDe(emploi));
-  return { jour: date ? jourDeLaDate(date) : null, minutes: minutesDeLHeure(intention.vers) };
+  let jour = numeroDuJourDit(intention.versJour);
+  if (jour === null) {
+    // "demain", "après-demain"…: the weekday of that day, counted from the phrase.
+    const date = dateDuJourDit(intention.versJour, "", "", phrase, calendrierDe(emploi));
+    jour = date ? jourDeLaDate(date) : null;
+  }
+  return { jour, minutes: minutesDeLHeure(intention.vers) };
 }
 
 function estUnDeplacementAmbigu(intention: Intention, versConfirme: boolean, finMinutes: number): boolean {
@@ -74,7 +78,7 @@ function controlerLeJour(
   const datee = trouverSeanceDatee(emploi, date, seanceId, changementId);
   if (!datee) {
     const choix = seancesDeLaDate(emploi, date).map((s) => choixDeLaSeanceDatee(s, intention, false));
-    return precision("seance_introuvable", choix, date, journeeDu(emploi, date));
+    return precision("seance_introuvable", choix, date, journeeGardee(emploi, date));
   }
   if (!aLieu(datee)) return precision(estNonAssuree(datee) ? "non_assuree" : "suspendue", [], date);
   if (aCommence(datee, maintenant)) {
@@ -184,7 +188,7 @@ function resoudreALaDate(
   );
   return retenues.length > 1
     ? precision("plusieurs_seances", choix, date)
-    : precision("seance_introuvable", choix, date, journeeDu(emploi, date));
+    : precision("seance_introuvable", choix, date, journeeGardee(emploi, date));
 }
 
 /** A move ("deplacer") or exchange ("echanger") intent resolved to one lesson, or a clarification. */

@@ -1,4 +1,11 @@
-import { ajouterJours, calendrierDe, type EmploiDuTemps } from "@/timetables/modele";
+import {
+  ajouterJours,
+  calendrierDe,
+  emploiDuTempsLu,
+  journeeDu,
+  type EmploiDuTemps,
+  type Journee,
+} from "@/timetables/modele";
 
 /**
  * The last date a search for lessons needs to look at: the end of the school year, or the last day of
@@ -12,4 +19,27 @@ export function derniereDateDeCours(emploi: EmploiDuTemps): string | null {
   for (const semaine of calendrier.semaines) if (semaine.debut > derniere) derniere = semaine.debut;
   const finDeLaSemaine = ajouterJours(derniere, 6);
   return finDeLaSemaine < calendrier.finAnnee ? finDeLaSemaine : calendrier.finAnnee;
+}
+
+// The same few days are looked at again and again while a question is put and answered (the day
+// said, then the day of the choice picked): each timetable keeps the days already worked out, within
+// the same bound as the model's own memo of dated sessions.
+const JOURNEES_GARDEES = 1500;
+const journeesGardees = new WeakMap<EmploiDuTemps, Map<string, Journee>>();
+
+/** `journeeDu` of the model, kept per timetable and date; its list of sessions is the caller's own. */
+export function journeeGardee(emploi: EmploiDuTemps, date: string): Journee {
+  const lu = emploiDuTempsLu(emploi);
+  let journees = journeesGardees.get(lu);
+  if (!journees) {
+    journees = new Map();
+    journeesGardees.set(lu, journees);
+  }
+  let journee = journees.get(date);
+  if (!journee) {
+    journee = journeeDu(lu, date);
+    if (journees.size >= JOURNEES_GARDEES) journees.clear();
+    journees.set(date, journee);
+  }
+  return journee.genre === "cours" ? { ...journee, seances: journee.seances.slice() } : { ...journee };
 }

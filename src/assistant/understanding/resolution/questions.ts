@@ -5,7 +5,6 @@ import {
   calendrierDe,
   emploiDuTempsLu,
   jourDeLaDate,
-  journeeDu,
   prochainCours,
   prochaineEpreuve,
   seancesDeLaDate,
@@ -22,7 +21,7 @@ import { INTENTION_VIDE, type Intention } from "../intention";
 import { estUnePrecision, precision, type Precision } from "../precision";
 import { coupureDeLaJournee } from "./coupure";
 import { correspondALaMatiere, matiereEstDite, matieresDeLEmploi } from "./correspondances";
-import { derniereDateDeCours } from "./parcours";
+import { derniereDateDeCours, journeeGardee } from "./parcours";
 import type {
   PartieDuJour,
   ResultatDeLEmploiDuJour,
@@ -150,7 +149,7 @@ export function resoudreEmploiDuJour(
   }
   const date = dateImposee ?? dateOuQuestion(intention, calendrier, instant);
   if (estUnePrecision(date)) return date;
-  const jour = journeeDu(lu, date);
+  const jour = journeeGardee(lu, date);
   const journee: Journee =
     jour.genre === "cours" ? { ...jour, seances: garderLaPartie(jour.seances, partie, coupure) } : jour;
   return { genre: "journee", date, journee, moment: partie };
