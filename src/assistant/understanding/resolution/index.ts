@@ -25,4 +25,3 @@ export {
   resoudreProchainExamen,
 } from "./questions";
 export { resoudreAbsence } from "./absence";
-export { coupureDeLaJournee } from "./coupure";

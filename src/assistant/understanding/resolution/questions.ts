@@ -19,7 +19,7 @@ import {
 import { dateOuQuestion } from "../dates";
 import { INTENTION_VIDE, type Intention } from "../intention";
 import { estUnePrecision, precision, type Precision } from "../precision";
-import { coupureDeLaJournee } from "./coupure";
+import { coupureDeLaJournee } from "@/requests/regles";
 import { correspondALaMatiere, matiereEstDite, matieresDeLEmploi } from "./correspondances";
 import { derniereDateDeCours, journeeGardee } from "./parcours";
 import type {
