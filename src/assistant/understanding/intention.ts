@@ -97,27 +97,28 @@ export interface Intention {
   autreMatiere?: string;
 }
 
-export const INTENTION_VIDE: Readonly<Intention> = Object.freeze({
-  intention: "autre",
-  jour: "",
-  semaine: "",
-  temps: "",
-  date: "",
-  dateCalculee: "",
-  heure: "",
-  vers: "",
-  versJour: "",
-  moment: "",
-  chaque: false,
-  matiere: "",
-  classe: "",
-  examen: "",
-});
-
 /** A fresh copy of the empty intent, for every intent built from scratch. */
 export function intentionVide(): Intention {
-  return { ...INTENTION_VIDE };
+  // Written out rather than spread: the rules build one for every phrase.
+  return {
+    intention: "autre",
+    jour: "",
+    semaine: "",
+    temps: "",
+    date: "",
+    dateCalculee: "",
+    heure: "",
+    vers: "",
+    versJour: "",
+    moment: "",
+    chaque: false,
+    matiere: "",
+    classe: "",
+    examen: "",
+  };
 }
+
+export const INTENTION_VIDE: Readonly<Intention> = Object.freeze(intentionVide());
 
 const FORME_D_HEURE = /^(\d{2}):(\d{2})$/;
 const FORME_JOUR_ET_MOIS = /^(\d{2})\/(\d{2})$/;

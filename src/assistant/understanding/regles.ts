@@ -317,11 +317,19 @@ const PASSE_DIT = expressions(...EXPRESSIONS_DU_PASSE);
 /** The normalised phrase framed by spaces, so that every test is on whole words. */
 class Phrase {
   readonly texte: string;
-  readonly mots: string[];
+  private motsLus: string[] | null = null;
 
   constructor(normalisee: string) {
     this.texte = ` ${normalisee} `;
-    this.mots = normalisee === "" ? [] : normalisee.split(" ");
+  }
+
+  /** The words, cut only for the few tests that need positions. */
+  get mots(): string[] {
+    if (!this.motsLus) {
+      const normalisee = this.texte.slice(1, -1);
+      this.motsLus = normalisee === "" ? [] : normalisee.split(" ");
+    }
+    return this.motsLus;
   }
 
   /** One of the expressions, built by `expressions`, is said as whole words. */
