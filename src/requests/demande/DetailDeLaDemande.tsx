@@ -82,7 +82,10 @@ export function DetailDeLaDemande({ espace, demandeId, onFermer }: ProprietesDuD
     () => Promise.allSettled([recharger(), rechargerLeFil()]).then(() => undefined),
     [recharger, rechargerLeFil],
   );
-  useRechargeALOuverture(toutRelire);
+  // One call per reader: the thread is switched on once the request is known as an absence, and
+  // that must not read the request a second time.
+  useRechargeALOuverture(recharger);
+  useRechargeALOuverture(rechargerLeFil);
 
   const { lancer, enCours } = useActionUnique(async (reponse: ReponseALaDemande) => {
     setErreurDeLaReponse(null);

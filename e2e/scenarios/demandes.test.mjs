@@ -1,0 +1,230 @@
+// Requests in a browser, with the page's clock on the Monday of the site's sample changes at 07:00
+// (Paris): a confirmed teacher moves a lesson to a proposed slot, exchanges one with a colleague,
+// declares an absence for an afternoon and announces an exam; the first send of each goes through
+// the charter page and is sent again once it is accepted; a staff account answers a request and the
+// teacher's request page shows the new state once read again.
+import assert from "node:assert/strict";
+
+import { capturer, controler } from "../navigateur.mjs";
+import { lundiDesChangements, plusJours } from "../outils/ecole.mjs";
+import {
+  attendreLeChemin,
+  attendreLesOnglets,
+  attendreQue,
+  attendreVisible,
+  chemin,
+  CODES,
+  idDuCode,
+  relancer,
+  relierLeCompte,
+  scenarios,
+  suivreLeLien,
+  texteDe,
+  visible,
+} from "../outils/telephone.mjs";
+
+const { scenario } = scenarios();
+const { lundi, avantLesCours } = lundiDesChangements();
+const jeudi = plusJours(lundi, 3);
+const LUNDI = { heure: avantLesCours };
+const MATHS_DU_LUNDI = "planning.jour.seance.s-maths-2de4-lun.chg-maths-salle";
+
+/** Follows Mme Durand's timetable, has the school confirm the phone, and waits for the requests tab. */
+async function enseignanteConfirmee(page) {
+  await suivreLeLien(page, CODES.enseignant);
+  await controler({ action: "confirmerAppareils", code: CODES.enseignant });
+  await relancer(page, "/planning");
+  await attendreLesOnglets(page, ["planning", "demandes", "discussions", "abonnements"]);
+}
+
+/** Opens Monday's maths session from the planning. */
+async function ouvrirLaSeanceDuLundi(page) {
+  await (await attendreVisible(page, MATHS_DU_LUNDI)).click();
+  await attendreLeChemin(page, "/seance/s-maths-2de4-lun");
+  await attendreVisible(page, "seance.carte");
+}
+
+/**
+ * Presses a send button; when the site asks for the charter first, accepts it on the charter page,
+ * and waits for the request's page that the repeated send opens.
+ */
+async function envoyerEnPassantParLaCharte(page, bouton, captureDeLaCharte) {
+  await visible(page, bouton).click();
+  const arrivee = await attendreQue(
+    async () => chemin(page),
+    (lu) => lu === "/charte" || lu.startsWith("/demande/d"),
+    { message: "la charte ou la page de la demande" },
+  );
+  if (arrivee === "/charte") {
+    await attendreVisible(page, "charte.paragraphe.0");
+    if (captureDeLaCharte) await capturer(page, captureDeLaCharte);
+    await visible(page, "charte.accepter").click();
+  }
+  await attendreQue(
+    async () => chemin(page),
+    (lu) => lu.startsWith("/demande/") && lu !== "/demande/nouvelle",
+    { message: "la page de la demande" },
+  );
+  await attendreVisible(page, "demande.carte");
+  return chemin(page).slice("/demande/".length);
+}
+
+/** No scenario of the requests may end on the page of a route that does not exist. */
+async function pasDePageIntrouvable(page) {
+  assert.equal(await visible(page, "introuvable").count(), 0, "la page introuvable s’affiche");
+}
+
+/** Chooses the first proposed slot or exchange that can be chosen. */
+async function choisirLaPremiereLigne(page, prefixe) {
+  const ligne = page
+    .locator(`[data-testid^="${prefixe}"]`)
+    .filter({ visible: true })
+    .and(page.locator(':not([aria-disabled="true"])'))
+    .first();
+  await ligne.waitFor({ state: "visible", timeout: 20000 });
+  await ligne.click();
+}
+
+scenario(
+  "une enseignante déplace son cours vers un créneau proposé, la charte acceptée en chemin",
+  async ({ page }) => {
+    await enseignanteConfirmee(page);
+    await ouvrirLaSeanceDuLundi(page);
+    await capturer(page, "demandes-seance");
+
+    await visible(page, "menuSeance.action.deplacer_ce_jour").click();
+    await attendreLeChemin(page, "/demande/nouvelle");
+    await attendreVisible(page, "nouvelle.seanceDeDepart");
+    assert.match(await texteDe(page, "nouvelle.seanceDeDepart"), /Mathématiques · 2de 4/);
+    await choisirLaPremiereLigne(page, "nouvelle.creneau.");
+    await page.getByLabel("Message facultatif").fill("Sortie au musée avec la classe.");
+    await capturer(page, "demandes-nouvelle-deplacement");
+
+    const id = await envoyerEnPassantParLaCharte(page, "nouvelle.envoyer", "demandes-charte");
+    assert.ok(id.length > 0);
+    assert.equal(await texteDe(page, "demande.etat"), "Envoyée");
+    assert.match(await texteDe(page, "demande.detail.creneauPropose"), /Créneau proposé/);
+    await capturer(page, "demandes-demande-deplacement");
+
+    // The requests tab lists it among the requests in progress.
+    await visible(page, "demande.fermer").click();
+    await relancer(page, "/demandes");
+    await attendreVisible(page, `demandes.liste.demande.${id}`);
+    await capturer(page, "demandes-onglet-enseignante");
+    await pasDePageIntrouvable(page);
+  },
+  LUNDI,
+);
+
+scenario(
+  "une enseignante propose un échange à un collègue",
+  async ({ page }) => {
+    await enseignanteConfirmee(page);
+    await ouvrirLaSeanceDuLundi(page);
+    await visible(page, "menuSeance.action.echanger_ce_jour").click();
+    await attendreLeChemin(page, "/demande/nouvelle");
+    await choisirLaPremiereLigne(page, "nouvelle.echange.");
+    assert.match(await texteDe(page, "nouvelle.envoi"), /Le collègue recevra votre proposition\./);
+    await capturer(page, "demandes-nouvelle-echange");
+
+    await envoyerEnPassantParLaCharte(page, "nouvelle.envoyer");
+    assert.match(await texteDe(page, "demande.entete"), /Échange/);
+    assert.match(await texteDe(page, "demande.detail.seanceDuCollegue"), /Séance du collègue/);
+    await capturer(page, "demandes-demande-echange");
+    await pasDePageIntrouvable(page);
+  },
+  LUNDI,
+);
+
+scenario(
+  "une enseignante déclare une absence pour un après-midi",
+  async ({ page }) => {
+    await enseignanteConfirmee(page);
+    await visible(page, "onglets.demandes").click();
+    await attendreLeChemin(page, "/demandes");
+    await visible(page, "demandes.declarerUneAbsence").click();
+    await attendreLeChemin(page, "/absence/nouvelle");
+
+    await visible(page, "absence.duree.demi_journee").click();
+    await visible(page, "absence.demiJournee.apres_midi").click();
+    await visible(page, `selecteurDate.jour.${jeudi}`).click();
+    await attendreVisible(page, "absence.seances.choix");
+    // Only the afternoon's sessions are ticked.
+    const cochees = await page
+      .locator('[data-testid^="absence.seance."][aria-checked="true"]')
+      .evaluateAll((noeuds) => noeuds.map((n) => n.getAttribute("data-testid")));
+    assert.ok(cochees.length > 0, "au moins une séance de l’après-midi est cochée");
+    assert.match(
+      await texteDe(page, "absence.envoi"),
+      /Les élèves seront prévenus|L’administration doit valider/,
+    );
+    await capturer(page, "demandes-absence");
+
+    await envoyerEnPassantParLaCharte(page, "absence.envoyer");
+    assert.match(await texteDe(page, "demande.entete"), /Absence/);
+    await attendreVisible(page, "demande.seances");
+    await capturer(page, "demandes-demande-absence");
+    await pasDePageIntrouvable(page);
+  },
+  LUNDI,
+);
+
+scenario(
+  "une enseignante annonce un examen sur une séance à venir",
+  async ({ page }) => {
+    await enseignanteConfirmee(page);
+    await ouvrirLaSeanceDuLundi(page);
+    await visible(page, "menuSeance.action.examen").click();
+    await attendreVisible(page, "examen.feuille");
+    const annoncer = await attendreVisible(page, "examen.feuille.annoncer");
+    await attendreQue(
+      () => annoncer.getAttribute("aria-disabled"),
+      (valeur) => valeur !== "true",
+      { message: "l’envoi permis après le contrôle" },
+    );
+    await capturer(page, "demandes-feuille-examen");
+    await annoncer.click();
+    await page.getByTestId("examen.feuille").waitFor({ state: "detached", timeout: 20000 });
+    assert.match(await texteDe(page, "seance.annonce"), /^Examen (prévu|annoncé) pour cette séance/);
+    await capturer(page, "demandes-seance-examen");
+    await pasDePageIntrouvable(page);
+  },
+  LUNDI,
+);
+
+scenario(
+  "un compte de vie scolaire accepte la demande, que la page de l’enseignante montre une fois relue",
+  async ({ page }) => {
+    await enseignanteConfirmee(page);
+    await ouvrirLaSeanceDuLundi(page);
+    await visible(page, "menuSeance.action.deplacer_ce_jour").click();
+    await choisirLaPremiereLigne(page, "nouvelle.creneau.");
+    const id = await envoyerEnPassantParLaCharte(page, "nouvelle.envoyer");
+    const enseignante = await idDuCode(CODES.enseignant);
+
+    // The staff account, linked on the same phone, lands on what it has to answer.
+    await relierLeCompte(page);
+    const ligne = await attendreVisible(page, `demandes.liste.demande.${id}`);
+    assert.match(await ligne.textContent(), /À valider/);
+    await capturer(page, "demandes-onglet-administration");
+    await ligne.click();
+    await attendreVisible(page, "demande.accepter");
+    await capturer(page, "demandes-demande-a-valider");
+    await visible(page, "demande.accepter").click();
+    await attendreQue(
+      () => texteDe(page, "demande.etat"),
+      (etat) => etat === "Acceptée",
+      { message: "la demande acceptée" },
+    );
+
+    await relancer(page, `/demande/${id}?abonnement=${enseignante}`);
+    await attendreQue(
+      () => texteDe(page, "demande.etat"),
+      (etat) => etat === "Acceptée",
+      { message: "l’état relu par l’enseignante" },
+    );
+    await capturer(page, "demandes-demande-acceptee");
+    await pasDePageIntrouvable(page);
+  },
+  LUNDI,
+);
