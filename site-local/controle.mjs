@@ -11,6 +11,8 @@
 //       "repere": "…" }                                        (a new `repere` is made when none is given)
 //     { "action": "confirmerAppareils", "code": "prof-Durand-X9T4" }   (code optional)
 //     { "action": "oublierTelephones", "code": "2de4-Veil-7QK2", "comptes": true }
+//     the requests' actions (repondreDemande, reponseDuCollegue, expirerDemande, messageDeLAdministration)
+//     and the charter's (accepterCharte) live with their areas, in site-local/zones/
 //       (the site forgets the phones that follow `code`, every followed timetable without `code`,
 //        and with `comptes` the linked staff accounts too: their keys are then refused with 401)
 //
@@ -19,6 +21,11 @@
 // needs no preflight. Browsers mark what a page sends with Origin or Sec-Fetch-Site; such calls are
 // refused, and control answers carry no CORS headers, so no page can read them either.
 import { json, refus } from "./http.mjs";
+import { actionsDeControle as actionsDeLaCharte } from "./zones/charte.mjs";
+import { actionsDeControle as actionsDesDemandes, resumeDesDemandes } from "./zones/demandes.mjs";
+
+/** Control actions that belong to an area of the site, by name. */
+const ACTIONS_DES_ZONES = { ...actionsDesDemandes, ...actionsDeLaCharte };
 
 const GENRES_DE_PANNE = new Set(["lent", "statut", "non_json", "vide", "coupure"]);
 export const DELAI_D_UNE_REPONSE_LENTE = 20000;
@@ -111,6 +118,10 @@ function executer(etat, action) {
       oublierTelephones(etat, action);
       return;
     default:
+      if (typeof action?.action === "string" && Object.hasOwn(ACTIONS_DES_ZONES, action.action)) {
+        ACTIONS_DES_ZONES[action.action](etat, action);
+        return;
+      }
       throw refus(400, "requete_invalide", `Action inconnue : ${action?.action}`);
   }
 }
@@ -129,6 +140,7 @@ export function resume(etat) {
       }),
     ),
     appareils: [...etat.appareils.values()],
+    demandes: resumeDesDemandes(etat),
     pannes: etat.pannes,
     journal: etat.journal,
   };

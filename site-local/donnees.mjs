@@ -331,5 +331,54 @@ export function creerDonnees(maintenant = new Date()) {
     liaisons: {
       [JETON_DE_LIAISON]: { compte: "Mme Lefèvre (vie scolaire)" },
     },
+    // The requests of the site (site-local/zones/demandes.mjs); one refused move of Mme Durand is
+    // already handled, so that the requests tab lists something under "Traitées".
+    demandes: [demandeTraitee(maintenant)],
+  };
+}
+
+function demandeTraitee(maintenant) {
+  const envoi = new Date(maintenant.getTime() - 9 * JOUR);
+  const dateDeLaSeance = prochain(date(envoi.getTime()), 4);
+  return {
+    id: "demande-exemple-1",
+    type: "deplacement",
+    etat: "refusee",
+    emploi: "durand",
+    demandeur: "Mme Durand",
+    collegue: null,
+    portee: "date",
+    validationAdministrateur: true,
+    dateExpiration: new Date(envoi.getTime() + 2 * JOUR).toISOString(),
+    dateEnvoi: envoi.toISOString(),
+    seance: {
+      seanceId: "s-maths-2de4-jeu",
+      date: dateDeLaSeance,
+      jour: 4,
+      debutMinutes: 605,
+      finMinutes: 660,
+      matiere: "Mathématiques",
+      classes: ["2de 4"],
+      groupes: [],
+      salle: "S101",
+    },
+    seanceCollegue: null,
+    nouveauCreneau: { date: dateDeLaSeance, jour: 4, debutMinutes: 930, finMinutes: 985, salle: "S101" },
+    controle: { statut: "deconseille", raisons: ["Dernière heure de la journée pour les élèves."] },
+    absence: null,
+    examen: null,
+    discussionId: "discussion-demande-exemple-1",
+    messages: [
+      {
+        id: "message-exemple-1",
+        discussionId: "discussion-demande-exemple-1",
+        auteurId: null,
+        auteur: null,
+        nature: "systeme",
+        texte: "L’administration a refusé la demande.",
+        dateEnvoi: new Date(envoi.getTime() + JOUR).toISOString(),
+      },
+    ],
+    lectures: {},
   };
 }

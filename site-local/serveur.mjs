@@ -13,9 +13,12 @@ import { creerEtat } from "./etat.mjs";
 import { brut, cleDuPorteur, corpsDuRefus, ecrire, json, lireJson, lireTexte, Refus } from "./http.mjs";
 import { creerTable } from "./routeur.mjs";
 import { routes as routesDesAbonnements } from "./zones/abonnements.mjs";
+import { routes as routesDeLaCharte } from "./zones/charte.mjs";
+import { routes as routesDesDemandes } from "./zones/demandes.mjs";
 import { routes as routesDeLEmploiDuTemps } from "./zones/emploiDuTemps.mjs";
 import { routes as routesDeLaLiaison } from "./zones/liaison.mjs";
 import { routes as routesDesPublics } from "./zones/publics.mjs";
+import { routes as routesDesSeances } from "./zones/seances.mjs";
 import { routes as routesDeLaVersion } from "./zones/version.mjs";
 import { servirLExportWeb } from "./zones/web.mjs";
 
@@ -29,6 +32,9 @@ export const ROUTES_DE_L_API = [
   ...routesDeLaLiaison,
   ...routesDeLEmploiDuTemps,
   ...routesDesPublics,
+  ...routesDesSeances,
+  ...routesDesDemandes,
+  ...routesDeLaCharte,
 ];
 
 const CHAMPS_MASQUES = new Set(["jeton", "cle"]);

@@ -1,0 +1,612 @@
+// Requests of the sample teacher and their answers by the staff account: moves, exchanges,
+// absences and exam announcements, each with its deadline and its message thread. An accepted
+// request changes the timetables it touches (a new `repere`), so the phones verify them again.
+import { json, refus, sansContenu } from "../http.mjs";
+import { nouvelIdentifiant } from "../etat.mjs";
+import { exigerEspace } from "./acces.mjs";
+import { exigerLaCharte } from "./charte.mjs";
+import {
+  alieuLe,
+  creneauxProposes,
+  delaiDeLaPeriode,
+  echangesProposes,
+  estUneDate,
+  exigerDateDExamen,
+  exigerEnseignantConfirme,
+  expirationDeLaProposition,
+  expirationDeLExamen,
+  instantALEcole,
+  seanceDeLaDemande,
+  seanceDeLEnseignant,
+  seancesEntre,
+  TYPES_D_EXAMEN,
+  validationDeLaPeriode,
+} from "./seances.mjs";
+
+const LONGUEUR_DU_MOT = 500;
+const LONGUEUR_D_UN_MESSAGE = 2000;
+const EN_COURS = new Set(["attente_collegue", "attente_administrateur"]);
+const PARTICIPANT_ENSEIGNANT = "p-enseignant";
+const PARTICIPANT_ADMINISTRATION = "p-administration";
+const AUTEUR_DE_L_ADMINISTRATION = "Administration";
+const MESSAGES_PAR_PAGE = 30;
+const MESSAGES_PAR_PAGE_AU_PLUS = 100;
+
+// ——— The store (inside the sample data, so that a reset forgets it) ———
+
+function demandesDe(etat) {
+  etat.donnees.demandes ??= [];
+  return etat.donnees.demandes;
+}
+
+/** Pending requests whose deadline has passed expire, as on the site. */
+function faireExpirer(etat, maintenant = Date.now()) {
+  for (const demande of demandesDe(etat)) {
+    if (EN_COURS.has(demande.etat) && Date.parse(demande.dateExpiration) <= maintenant) {
+      changerDEtat(etat, demande, "expiree", "La demande a expiré sans réponse.");
+    }
+  }
+}
+
+function ajouterMessage(demande, { auteurId, auteur, nature, texte, idClient }) {
+  const message = {
+    id: nouvelIdentifiant(),
+    discussionId: demande.discussionId,
+    auteurId,
+    auteur,
+    nature,
+    texte,
+    dateEnvoi: new Date().toISOString(),
+  };
+  if (idClient) message.idClient = idClient;
+  demande.messages.push(message);
+  return message;
+}
+
+function changerDEtat(etat, demande, nouvel, texteSysteme) {
+  const ancien = demande.etat;
+  demande.etat = nouvel;
+  if (nouvel === "acceptee") appliquer(etat, demande);
+  if (ancien === "acceptee" && nouvel === "annulee") defaire(etat, demande);
+  ajouterMessage(demande, { auteurId: null, auteur: null, nature: "systeme", texte: texteSysteme });
+}
+
+// ——— What an accepted request changes in the timetables ———
+
+function renouvelerRepere(cle, emploi) {
+  const rang = (emploi.__rang ?? 1) + 1;
+  Object.defineProperty(emploi, "__rang", { value: rang, writable: true, enumerable: false });
+  emploi.repere = `${cle}-r${rang}`;
+}
+
+function emploisDeLaSeance(etat, seanceId) {
+  return Object.entries(etat.donnees.emplois).filter(([, e]) => e.seances.some((s) => s.id === seanceId));
+}
+
+function ajouterChangement(etat, demande, seanceId, champs) {
+  for (const [cle, emploi] of emploisDeLaSeance(etat, seanceId)) {
+    const seance = emploi.seances.find((s) => s.id === seanceId);
+    emploi.changements = [
+      ...emploi.changements,
+      {
+        id: `chg-${demande.id}-${emploi.changements.length}`,
+        seanceId,
+        salle: seance.salle,
+        nonAssuree: false,
+        ...champs,
+      },
+    ];
+    renouvelerRepere(cle, emploi);
+  }
+}
+
+function deplacerChaqueSemaine(etat, seanceId, jour, debutMinutes) {
+  for (const [cle, emploi] of emploisDeLaSeance(etat, seanceId)) {
+    emploi.seances = emploi.seances.map((s) => (s.id === seanceId ? { ...s, jour, debutMinutes } : s));
+    renouvelerRepere(cle, emploi);
+  }
+}
+
+function appliquer(etat, demande) {
+  const { seance, seanceCollegue, nouveauCreneau } = demande;
+  switch (demande.type) {
+    case "absence":
+      for (const { seance: s } of demande.absence.seances) {
+        ajouterChangement(etat, demande, s.seanceId, {
+          dateOrigine: s.date,
+          nouvelleDate: s.date,
+          debutMinutes: s.debutMinutes,
+          finMinutes: s.finMinutes,
+          nonAssuree: true,
+        });
+      }
+      return;
+    case "examen":
+      for (const [cle, emploi] of emploisDeLaSeance(etat, seance.seanceId)) {
+        emploi.examensAnnonces = [
+          ...(emploi.examensAnnonces ?? []),
+          { seanceId: seance.seanceId, date: seance.date, type: demande.examen.type, demandeId: demande.id },
+        ];
+        renouvelerRepere(cle, emploi);
+      }
+      return;
+    case "deplacement":
+      if (seance.date) {
+        ajouterChangement(etat, demande, seance.seanceId, {
+          dateOrigine: seance.date,
+          nouvelleDate: nouveauCreneau.date,
+          debutMinutes: nouveauCreneau.debutMinutes,
+          finMinutes: nouveauCreneau.finMinutes,
+        });
+      } else {
+        deplacerChaqueSemaine(etat, seance.seanceId, nouveauCreneau.jour, nouveauCreneau.debutMinutes);
+      }
+      return;
+    case "echange":
+      if (seance.date) {
+        ajouterChangement(etat, demande, seance.seanceId, {
+          dateOrigine: seance.date,
+          nouvelleDate: seanceCollegue.date,
+          debutMinutes: seanceCollegue.debutMinutes,
+          finMinutes: seanceCollegue.debutMinutes + (seance.finMinutes - seance.debutMinutes),
+        });
+        ajouterChangement(etat, demande, seanceCollegue.seanceId, {
+          dateOrigine: seanceCollegue.date,
+          nouvelleDate: seance.date,
+          debutMinutes: seance.debutMinutes,
+          finMinutes: seance.debutMinutes + (seanceCollegue.finMinutes - seanceCollegue.debutMinutes),
+        });
+      } else {
+        deplacerChaqueSemaine(etat, seance.seanceId, seanceCollegue.jour, seanceCollegue.debutMinutes);
+        deplacerChaqueSemaine(etat, seanceCollegue.seanceId, seance.jour, seance.debutMinutes);
+      }
+      return;
+    default:
+  }
+}
+
+// Only absences and exam announcements can be cancelled once accepted; both are dated changes.
+function defaire(etat, demande) {
+  for (const [cle, emploi] of Object.entries(etat.donnees.emplois)) {
+    const changements = emploi.changements.filter((c) => !c.id.startsWith(`chg-${demande.id}-`));
+    const annonces = (emploi.examensAnnonces ?? []).filter((a) => a.demandeId !== demande.id);
+    if (
+      changements.length === emploi.changements.length &&
+      annonces.length === (emploi.examensAnnonces ?? []).length
+    )
+      continue;
+    emploi.changements = changements;
+    if (emploi.examensAnnonces) emploi.examensAnnonces = annonces;
+    renouvelerRepere(cle, emploi);
+  }
+}
+
+// ——— Who sees what ———
+
+function participantDe(espace) {
+  return espace.genre === "administrateur" ? PARTICIPANT_ADMINISTRATION : PARTICIPANT_ENSEIGNANT;
+}
+
+/** The requests a space may see: a staff account all of them, a teacher their own. */
+function visibles(etat, espace) {
+  if (espace.genre === "administrateur") return demandesDe(etat);
+  const { abonnement } = espace;
+  if (abonnement.genre !== 1) throw refus(403, "profil_non_autorise");
+  if (abonnement.etat !== "confirme") throw refus(403, "appareil_non_confirme");
+  return demandesDe(etat).filter((d) => d.emploi === abonnement.emploi);
+}
+
+function annulable(demande, maintenant = Date.now()) {
+  if (demande.etat !== "acceptee" && !EN_COURS.has(demande.etat)) return false;
+  const debuts =
+    demande.type === "absence" ? demande.absence.seances.map((s) => s.instantDebut) : [demande.instantDebut];
+  return debuts.some((d) => Date.parse(d) > maintenant);
+}
+
+function resumeDe(demande, espace) {
+  const moi = participantDe(espace);
+  const lu = demande.lectures[moi] ?? null;
+  const autres = demande.messages.filter((m) => m.auteurId !== moi && m.nature === "texte");
+  const indexLu = lu ? demande.messages.findIndex((m) => m.id === lu) : -1;
+  const nonLus = autres.filter((m) => demande.messages.indexOf(m) > indexLu).length;
+  const dernier = demande.messages[demande.messages.length - 1] ?? null;
+  const ouverte = EN_COURS.has(demande.etat);
+  return {
+    id: demande.discussionId,
+    nonLus,
+    dernierMessage: dernier ? dernier.texte.slice(0, 80) : null,
+    dateDernierMessage: dernier?.dateEnvoi ?? null,
+    monParticipantId: moi,
+    ouverte,
+    peutEcrire: ouverte,
+    distribueJusquA: null,
+    luJusquA: null,
+  };
+}
+
+/** A request as the site sends it to one space. */
+function vue(demande, espace) {
+  const administrateur = espace.genre === "administrateur";
+  return {
+    id: demande.id,
+    type: demande.type,
+    etat: demande.etat,
+    aTraiter: administrateur && demande.etat === "attente_administrateur",
+    role: administrateur ? "administrateur" : "demandeur",
+    demandeur: demande.demandeur,
+    collegue: demande.collegue,
+    portee: demande.portee,
+    validationAdministrateur: demande.validationAdministrateur,
+    dateExpiration: demande.dateExpiration,
+    dateEnvoi: demande.dateEnvoi,
+    seance: demande.seance,
+    seanceCollegue: demande.seanceCollegue,
+    nouveauCreneau: demande.nouveauCreneau,
+    controle: demande.controle,
+    absence: demande.absence
+      ? { ...demande.absence, annulable: !administrateur && annulable(demande) }
+      : null,
+    examen: demande.examen
+      ? { type: demande.examen.type, annulable: !administrateur && annulable(demande) }
+      : null,
+    discussion: resumeDe(demande, espace),
+  };
+}
+
+function demandeVisible(etat, espace, id) {
+  const demande = visibles(etat, espace).find((d) => d.id === id);
+  if (!demande) throw refus(404, "introuvable");
+  return demande;
+}
+
+// ——— Reading ———
+
+function lireLaListe(contexte) {
+  const espace = exigerEspace(contexte);
+  faireExpirer(contexte.etat);
+  const liste = [...visibles(contexte.etat, espace)].reverse();
+  return json(
+    200,
+    liste.map((d) => vue(d, espace)),
+  );
+}
+
+function lireUne(contexte) {
+  const espace = exigerEspace(contexte);
+  faireExpirer(contexte.etat);
+  return json(200, vue(demandeVisible(contexte.etat, espace, contexte.params.id), espace));
+}
+
+// ——— Sending ———
+
+function motDExplication(message) {
+  if (message === null || message === undefined) return null;
+  if (typeof message !== "string") throw refus(400, "requete_invalide");
+  const texte = message.trim();
+  if (texte === "" || texte.length > LONGUEUR_DU_MOT) throw refus(400, "message_invalide");
+  return texte;
+}
+
+function nouvelleDemande(etat, { abonnement, emploi }, champs) {
+  const id = nouvelIdentifiant();
+  const demande = {
+    id,
+    emploi: abonnement.emploi,
+    demandeur: emploi.nom,
+    collegue: null,
+    portee: "date",
+    validationAdministrateur: true,
+    dateEnvoi: new Date().toISOString(),
+    seance: null,
+    seanceCollegue: null,
+    nouveauCreneau: null,
+    controle: null,
+    absence: null,
+    examen: null,
+    discussionId: `discussion-${id}`,
+    messages: [],
+    lectures: {},
+    ...champs,
+  };
+  demandesDe(etat).push(demande);
+  return demande;
+}
+
+function deplacement(contexte, enseignant, corps) {
+  const { emploi } = enseignant;
+  const { etat } = contexte;
+  const seance = seanceDeLEnseignant(emploi, corps.seanceId);
+  const date = corps.date ?? null;
+  if (date !== null && !(estUneDate(date) && alieuLe(emploi, seance, date)))
+    throw refus(422, "date_invalide");
+  const propose = creneauxProposes(etat, emploi, seance, date).find(
+    (c) =>
+      c.ordreCreneauDebut === corps.ordreCreneauDebut &&
+      (date === null ? c.jour === corps.jour : c.date === corps.nouvelleDate),
+  );
+  if (!propose || propose.actuel || propose.statut === "impossible") throw refus(409, "creneau_impossible");
+  return nouvelleDemande(etat, enseignant, {
+    type: "deplacement",
+    etat: "attente_administrateur",
+    portee: date === null ? "toutes" : "date",
+    dateExpiration: expirationDeLaProposition(etat, seance, date),
+    seance: seanceDeLaDemande(seance, date),
+    nouveauCreneau: {
+      date: propose.date,
+      jour: propose.jour,
+      debutMinutes: propose.debutMinutes,
+      finMinutes: propose.finMinutes,
+      salle: propose.salle,
+    },
+    controle: { statut: propose.statut, raisons: propose.raisons },
+  });
+}
+
+function echange(contexte, enseignant, corps) {
+  const { emploi } = enseignant;
+  const { etat } = contexte;
+  const seance = seanceDeLEnseignant(emploi, corps.seanceId);
+  const date = corps.date ?? null;
+  if (date !== null && !(estUneDate(date) && alieuLe(emploi, seance, date)))
+    throw refus(422, "date_invalide");
+  const propose = echangesProposes(etat, emploi, seance, date).find(
+    (e) => e.seance.id === corps.seanceCollegueId,
+  );
+  if (!propose) throw refus(404, "introuvable");
+  if (propose.statut === "impossible") throw refus(409, "creneau_impossible");
+  const autre = propose.seance;
+  return nouvelleDemande(etat, enseignant, {
+    type: "echange",
+    etat: "attente_collegue",
+    collegue: autre.enseignants[0] ?? null,
+    portee: date === null ? "toutes" : "date",
+    dateExpiration: propose.expiration ?? expirationDeLaProposition(etat, seance, date),
+    seance: seanceDeLaDemande(seance, date),
+    seanceCollegue: {
+      seanceId: autre.id,
+      date: propose.date,
+      jour: autre.jour,
+      debutMinutes: autre.debutMinutes,
+      finMinutes: autre.debutMinutes + autre.dureeMinutes,
+      matiere: autre.matiere,
+      classes: autre.classes,
+      groupes: autre.groupes,
+      salle: null,
+    },
+    controle: { statut: propose.statut, raisons: propose.raisons },
+  });
+}
+
+function absence(contexte, enseignant, corps) {
+  const { emploi } = enseignant;
+  const { etat } = contexte;
+  const { debut, fin } = corps;
+  if (!estUneDate(debut) || !estUneDate(fin) || fin < debut) throw refus(422, "date_invalide");
+  if (!Array.isArray(corps.seancesAbsence) || corps.seancesAbsence.length === 0)
+    throw refus(400, "requete_invalide");
+  const periode = seancesEntre(etat, emploi, debut, fin);
+  const declarees = corps.seancesAbsence.map((s) => {
+    const trouvee = periode.find((p) => p.seance.seanceId === s?.seanceId && p.seance.date === s?.date);
+    if (!trouvee) throw refus(404, "introuvable");
+    return trouvee;
+  });
+  if (declarees.every((s) => Date.parse(s.instantDebut) <= Date.now()))
+    throw refus(409, "demande_plus_possible");
+  const validation = validationDeLaPeriode(debut, fin);
+  const premiere = declarees.map((s) => s.instantDebut).sort((a, b) => Date.parse(a) - Date.parse(b))[0];
+  const delai = delaiDeLaPeriode(etat.donnees.fuseau, debut);
+  const demande = nouvelleDemande(etat, enseignant, {
+    type: "absence",
+    etat: validation ? "attente_administrateur" : "acceptee",
+    validationAdministrateur: validation,
+    dateExpiration: Date.parse(premiere) < Date.parse(delai) ? premiere : delai,
+    absence: { debut, fin, seances: declarees },
+  });
+  if (!validation) appliquer(etat, demande);
+  return demande;
+}
+
+function examen(contexte, enseignant, corps) {
+  const { emploi } = enseignant;
+  const { etat } = contexte;
+  const seance = seanceDeLEnseignant(emploi, corps.seanceId);
+  const date = exigerDateDExamen(etat, emploi, seance, corps.date);
+  const type = TYPES_D_EXAMEN.find((t) => t.id === corps.typeExamenId);
+  if (!type) throw refus(400, "requete_invalide");
+  const deja = demandesDe(etat).some(
+    (d) =>
+      d.type === "examen" &&
+      d.seance.seanceId === seance.id &&
+      d.seance.date === date &&
+      (d.etat === "acceptee" || EN_COURS.has(d.etat)),
+  );
+  if (deja) throw refus(409, "demande_deja_envoyee");
+  return nouvelleDemande(etat, enseignant, {
+    type: "examen",
+    etat: "attente_administrateur",
+    dateExpiration: expirationDeLExamen(etat.donnees.fuseau, date),
+    seance: seanceDeLaDemande(seance, date),
+    instantDebut: instantALEcole(etat.donnees.fuseau, date, seance.debutMinutes),
+    examen: { type: type.libelle },
+  });
+}
+
+const ENVOIS = { deplacement, echange, absence, examen };
+
+function envoyer(contexte) {
+  const enseignant = exigerEnseignantConfirme(contexte);
+  const corps = contexte.corps;
+  const envoi =
+    typeof corps?.type === "string" && Object.hasOwn(ENVOIS, corps.type) ? ENVOIS[corps.type] : null;
+  if (!envoi) throw refus(400, "requete_invalide");
+  const message = corps.type === "examen" ? null : motDExplication(corps.message);
+  // A request opens a discussion, which needs the charter; the exam sheet sends none.
+  if (corps.type !== "examen") exigerLaCharte(exigerEspace(contexte));
+  const demande = envoi(contexte, enseignant, corps);
+  if (message) {
+    ajouterMessage(demande, {
+      auteurId: PARTICIPANT_ENSEIGNANT,
+      auteur: demande.demandeur,
+      nature: "texte",
+      texte: message,
+    });
+  }
+  return json(200, vue(demande, exigerEspace(contexte)));
+}
+
+// ——— Answers ———
+
+/** The staff's or the colleague's answer; also used by the control API. */
+export function repondre(etat, demande, reponse, par) {
+  if (!EN_COURS.has(demande.etat)) throw refus(409, "demande_close");
+  if (reponse === "accepter") {
+    if (par === "collegue")
+      changerDEtat(etat, demande, "attente_administrateur", "Le collègue a accepté l’échange.");
+    else changerDEtat(etat, demande, "acceptee", "L’administration a accepté la demande.");
+  } else {
+    changerDEtat(
+      etat,
+      demande,
+      "refusee",
+      par === "collegue" ? "Le collègue a refusé l’échange." : "L’administration a refusé la demande.",
+    );
+  }
+}
+
+function reponse(contexte) {
+  const espace = exigerEspace(contexte);
+  const { etat, corps } = contexte;
+  faireExpirer(etat);
+  const demande = demandeVisible(etat, espace, contexte.params.id);
+  if (corps?.annuler === true) {
+    if (espace.genre === "administrateur" || (demande.type !== "absence" && demande.type !== "examen")) {
+      throw refus(403, "reponse_non_attendue");
+    }
+    if (!annulable(demande)) throw refus(409, "annulation_impossible");
+    changerDEtat(etat, demande, "annulee", "La demande a été annulée par l’enseignant.");
+    return json(200, vue(demande, espace));
+  }
+  if (typeof corps?.accepter !== "boolean") throw refus(400, "requete_invalide");
+  if (espace.genre !== "administrateur" || demande.etat !== "attente_administrateur") {
+    throw refus(403, "reponse_non_attendue");
+  }
+  repondre(etat, demande, corps.accepter ? "accepter" : "refuser", "administrateur");
+  return json(200, vue(demande, espace));
+}
+
+// ——— Thread ———
+
+function lireMessages(contexte) {
+  const espace = exigerEspace(contexte);
+  const demande = demandeVisible(contexte.etat, espace, contexte.params.id);
+  const limite = Number(contexte.parametres.get("limite") ?? MESSAGES_PAR_PAGE);
+  if (!Number.isInteger(limite) || limite < 1 || limite > MESSAGES_PAR_PAGE_AU_PLUS)
+    throw refus(400, "requete_invalide");
+  const plusRecentsDAbord = [...demande.messages].reverse();
+  const avant = contexte.parametres.get("avant");
+  const depart = avant ? plusRecentsDAbord.findIndex((m) => m.id === avant) + 1 : 0;
+  if (avant && depart === 0) throw refus(400, "requete_invalide");
+  const page = plusRecentsDAbord.slice(depart, depart + limite);
+  const reste = depart + limite < plusRecentsDAbord.length;
+  return json(200, {
+    messages: page.map(({ idClient: _idClient, ...m }) => m),
+    curseurSuivant: reste && page.length > 0 ? page[page.length - 1].id : null,
+  });
+}
+
+function envoyerUnMessage(contexte) {
+  const espace = exigerEspace(contexte);
+  const demande = demandeVisible(contexte.etat, espace, contexte.params.id);
+  exigerLaCharte(espace);
+  const texte = typeof contexte.corps?.texte === "string" ? contexte.corps.texte.trim() : "";
+  if (texte === "" || texte.length > LONGUEUR_D_UN_MESSAGE) throw refus(400, "message_invalide");
+  if (!EN_COURS.has(demande.etat)) throw refus(409, "discussion_fermee");
+  const idClient = typeof contexte.corps?.idClient === "string" ? contexte.corps.idClient : null;
+  const moi = participantDe(espace);
+  // A send repeated after a lost answer gives back the message already stored.
+  const deja = idClient ? demande.messages.find((m) => m.idClient === idClient && m.auteurId === moi) : null;
+  const message =
+    deja ??
+    ajouterMessage(demande, {
+      auteurId: moi,
+      auteur: espace.genre === "administrateur" ? AUTEUR_DE_L_ADMINISTRATION : demande.demandeur,
+      nature: "texte",
+      texte,
+      idClient,
+    });
+  const { idClient: _idClient, ...envoye } = message;
+  return json(200, envoye);
+}
+
+function marquerLu(contexte) {
+  const espace = exigerEspace(contexte);
+  const demande = demandeVisible(contexte.etat, espace, contexte.params.id);
+  const id = contexte.corps?.dernierMessageId;
+  if (typeof id !== "string" || !demande.messages.some((m) => m.id === id))
+    throw refus(400, "requete_invalide");
+  demande.lectures[participantDe(espace)] = id;
+  return sansContenu();
+}
+
+// ——— Control actions of the tests ———
+
+function demandeVisee(etat, action) {
+  const demandes = demandesDe(etat);
+  const demande = action.demandeId
+    ? demandes.find((d) => d.id === action.demandeId)
+    : [...demandes].reverse().find((d) => EN_COURS.has(d.etat));
+  if (!demande) throw refus(404, "introuvable", "Aucune demande en cours.");
+  return demande;
+}
+
+export const actionsDeControle = {
+  /** The staff answers a request (the latest pending one without `demandeId`). */
+  repondreDemande(etat, action) {
+    const demande = demandeVisee(etat, action);
+    if (demande.etat === "attente_collegue") repondre(etat, demande, "accepter", "collegue");
+    repondre(etat, demande, action.reponse === "refuser" ? "refuser" : "accepter", "administrateur");
+  },
+  /** The colleague of an exchange answers it. */
+  reponseDuCollegue(etat, action) {
+    const demande = demandeVisee(etat, action);
+    if (demande.etat !== "attente_collegue") throw refus(409, "demande_close");
+    repondre(etat, demande, action.accepter === false ? "refuser" : "accepter", "collegue");
+  },
+  /** A pending request reaches its deadline now. */
+  expirerDemande(etat, action) {
+    const demande = demandeVisee(etat, action);
+    demande.dateExpiration = new Date(Date.now() - 1000).toISOString();
+    faireExpirer(etat);
+  },
+  /** The administration writes in a request's thread. */
+  messageDeLAdministration(etat, action) {
+    const demande = demandeVisee(etat, action);
+    ajouterMessage(demande, {
+      auteurId: PARTICIPANT_ADMINISTRATION,
+      auteur: AUTEUR_DE_L_ADMINISTRATION,
+      nature: "texte",
+      texte: typeof action.texte === "string" ? action.texte : "Bien reçu.",
+    });
+  },
+};
+
+/** What the control API shows of the requests. */
+export function resumeDesDemandes(etat) {
+  return demandesDe(etat).map(({ id, type, etat: e, dateExpiration, messages }) => ({
+    id,
+    type,
+    etat: e,
+    dateExpiration,
+    messages: messages.length,
+  }));
+}
+
+export const routes = [
+  { methode: "GET", chemin: "api/mobile/v1/demandes", traiter: lireLaListe },
+  { methode: "POST", chemin: "api/mobile/v1/demandes", traiter: envoyer },
+  { methode: "GET", chemin: "api/mobile/v1/demandes/{id}", traiter: lireUne },
+  { methode: "POST", chemin: "api/mobile/v1/demandes/{id}/reponse", traiter: reponse },
+  { methode: "GET", chemin: "api/mobile/v1/demandes/{id}/messages", traiter: lireMessages },
+  { methode: "POST", chemin: "api/mobile/v1/demandes/{id}/messages", traiter: envoyerUnMessage },
+  { methode: "POST", chemin: "api/mobile/v1/demandes/{id}/lu", traiter: marquerLu },
+];
