@@ -31,6 +31,20 @@ function estUneCopie(valeur: unknown): valeur is Copie {
   );
 }
 
+// The writes and deletions of each subscription's copy while the application runs, counted once
+// each has ended: a caller that read a copy tells, without reading the file again, whether it has
+// been written since.
+const ecrituresDesCopies = new Map<string, number>();
+
+function compterLEcriture(id: string): void {
+  ecrituresDesCopies.set(id, ecrituresDeLaCopie(id) + 1);
+}
+
+/** How many writes or deletions of a subscription's copy have ended so far. */
+export function ecrituresDeLaCopie(id: string): number {
+  return ecrituresDesCopies.get(id) ?? 0;
+}
+
 /** The copy of a subscription, or null when it is missing, unreadable or not a valid copy. */
 export async function lireCopie(id: string): Promise<Copie | null> {
   if (!estUnIdentifiantSur(id)) return null;
@@ -53,23 +67,42 @@ export async function garderCopie(
     verifieLe: instant.toISOString(),
     donnees: emploi,
   };
-  await ecrireJson(nomDeLaCopie(id), copie);
+  try {
+    await ecrireJson(nomDeLaCopie(id), copie);
+  } finally {
+    compterLEcriture(id);
+  }
   return copie;
 }
 
-/** Renews the verification time of a copy; null when there is no copy to renew. */
-export async function noterVerification(id: string, instant: Date = new Date()): Promise<Copie | null> {
-  const copie = await lireCopie(id);
+/**
+ * Renews the verification time of a copy; null when there is no copy to renew. A caller that has
+ * just read the copy hands it over, so that the file is not read and parsed once more.
+ */
+export async function noterVerification(
+  id: string,
+  instant: Date = new Date(),
+  dejaLue?: Copie,
+): Promise<Copie | null> {
+  const copie = dejaLue ?? (await lireCopie(id));
   if (!copie) return null;
   const renouvelee: Copie = { ...copie, verifieLe: instant.toISOString() };
-  await ecrireJson(nomDeLaCopie(id), renouvelee);
+  try {
+    await ecrireJson(nomDeLaCopie(id), renouvelee);
+  } finally {
+    compterLEcriture(id);
+  }
   return renouvelee;
 }
 
 /** Deletes the copy of a subscription when it exists; a failure reaches the caller. */
 export async function supprimerCopie(id: string): Promise<void> {
   if (!estUnIdentifiantSur(id)) return;
-  await supprimerFichier(nomDeLaCopie(id));
+  try {
+    await supprimerFichier(nomDeLaCopie(id));
+  } finally {
+    compterLEcriture(id);
+  }
 }
 
 /** Deletes the PDF of a subscription from the cache directory when it exists. */

@@ -9,6 +9,7 @@ export {
 } from "@/core/plateforme/fichiers";
 export { effacerCle, lireCle, rangerCle } from "./cles";
 export {
+  ecrituresDeLaCopie,
   garderCopie,
   lireCopie,
   noterVerification,

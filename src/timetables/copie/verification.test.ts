@@ -67,6 +67,25 @@ describe("verifierEmploiDuTemps", () => {
     expect(fetchFactice).toHaveBeenCalledTimes(1);
   });
 
+  test("un 204 ne lit et ne décode le fichier de la copie qu’une fois", async () => {
+    await garderCopie("a1", emploi("r1"), new Date("2025-09-01T00:00:00Z"));
+    const lire = jest.spyOn(fichiers, "lireJson");
+    leSiteRepond(statut(204));
+    await verifierEmploiDuTemps("a1", MOMENT);
+    expect(lire.mock.calls.filter(([nom]) => nom === "emploi-du-temps.a1.json")).toHaveLength(1);
+  });
+
+  test("deux vérifications d’un même emploi du temps en même temps font un seul appel au site", async () => {
+    leSiteRepond(json(emploi("r1")));
+    const [premiere, seconde] = await Promise.all([verifierEmploiDuTemps("a1"), verifierEmploiDuTemps("a1")]);
+    expect(seconde).toBe(premiere);
+    expect(fetchFactice).toHaveBeenCalledTimes(1);
+    // Once it has ended, the next one asks again.
+    leSiteRepond(statut(204));
+    await verifierEmploiDuTemps("a1");
+    expect(fetchFactice).toHaveBeenCalledTimes(2);
+  });
+
   test.each([
     ["aucune copie", () => undefined],
     ["une copie illisible", () => void fichiers.contenus.set(COPIE, '{"repere":')],

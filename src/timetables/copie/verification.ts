@@ -3,6 +3,7 @@ import { clesDeRequete } from "@/core/clesDeRequete";
 import { demandeLeRetrait, retirerLEspaceRefuse } from "@/core/cycleDeVie";
 import {
   ecrirePourLAbonnement,
+  ecrituresDeLaCopie,
   estSurLeTelephone,
   garderCopie,
   lireCopie,
@@ -26,27 +27,20 @@ function garder(id: string, emploi: EmploiDuTemps, moment: Date): Promise<Copie>
   return ecrireLaCopie(id, () => garderCopie(id, emploi, moment));
 }
 
-/**
- * Verifies a subscription's copy against the site and gives the copy afterwards: a new timetable
- * replaces it, nothing newer only renews its verification time, and without a copy to renew the
- * whole timetable is asked for again. Fails with `ErreurApi` (401, "cle_inconnue") when the
- * subscription or its key is missing or leaves before its copy is written, (204, "refus") when the
- * site twice has nothing to send.
- */
-export async function verifierEmploiDuTemps(id: string, moment: Date = new Date()): Promise<Copie> {
+async function verifier(id: string, moment: Date): Promise<Copie> {
   if (!estSurLeTelephone(id)) throw cleInconnue();
   return avecLaCleDe(id, async (cle) => {
+    const ecrituresAvant = ecrituresDeLaCopie(id);
     const copie = await lireCopie(id);
     const lu = await lireEmploiDuTemps(cle, copie?.repere);
     if (lu.nouveau) return garder(id, lu.emploi, moment);
 
     if (copie) {
-      const renouvelee = await ecrireLaCopie(id, async () => {
-        // Only the version that the site has just confirmed may be renewed: a copy replaced
-        // meanwhile counts as gone.
-        const actuelle = await lireCopie(id);
-        return actuelle?.repere === copie.repere ? noterVerification(id, moment) : null;
-      });
+      // Only the version that the site has just confirmed may be renewed: a copy written or
+      // deleted since it was read counts as gone. The copy read is renewed as it is, unread again.
+      const renouvelee = await ecrireLaCopie(id, async () =>
+        ecrituresDeLaCopie(id) === ecrituresAvant ? noterVerification(id, moment, copie) : null,
+      );
       if (renouvelee) return renouvelee;
     }
 
@@ -54,6 +48,26 @@ export async function verifierEmploiDuTemps(id: string, moment: Date = new Date(
     if (relu.nouveau) return garder(id, relu.emploi, moment);
     throw new ErreurApi(204, GenresErreurApi.Refus);
   });
+}
+
+// One verification per timetable at a time, whoever asks: the following of a code, the watcher and
+// the screens then share one call to the site.
+const verificationsEnCours = new Map<string, Promise<Copie>>();
+
+/**
+ * Verifies a subscription's copy against the site and gives the copy afterwards: a new timetable
+ * replaces it, nothing newer only renews its verification time, and without a copy to renew the
+ * whole timetable is asked for again. A verification of that subscription under way is joined
+ * instead of starting another. Fails with `ErreurApi` (401, "cle_inconnue") when the subscription
+ * or its key is missing or leaves before its copy is written, (204, "refus") when the site twice
+ * has nothing to send.
+ */
+export function verifierEmploiDuTemps(id: string, moment: Date = new Date()): Promise<Copie> {
+  const enCours = verificationsEnCours.get(id);
+  if (enCours) return enCours;
+  const verification = verifier(id, moment).finally(() => verificationsEnCours.delete(id));
+  verificationsEnCours.set(id, verification);
+  return verification;
 }
 
 /**

@@ -66,6 +66,23 @@ describe("EcranDuLien", () => {
     expect(site.appelsDe(ABONNER)).toHaveLength(1);
   });
 
+  test("suivre un lien ne télécharge l’emploi du temps qu’une fois, même avec le suivi de la racine", async () => {
+    await surLeTelephone();
+    site.repondre(ABONNER, abonnementDuSite);
+    const emploi = site.retenir(EMPLOI_DU_TEMPS);
+    const client = dessinerLApplication({ "a/[code]": EcranDuLien }, "/a/CODE-1", { avecLeSuivi: true });
+    await waitFor(() => expect(site.appelsDe(EMPLOI_DU_TEMPS)).toHaveLength(1));
+    // The watcher starts verifying the stored subscription while the following's read is under way.
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(client.isFetching({ queryKey: ["emploi-du-temps", "a1"], exact: true })).toBe(1);
+
+    await act(async () => emploi.liberer({ statut: 200, corps: { repere: "r1", nom: "3e B", genre: 0 } }));
+    await waitFor(() => expect(cheminActuel()).toBe("/planning"));
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(site.appelsDe(EMPLOI_DU_TEMPS)).toHaveLength(1);
+    expect(client.getQueryData(["emploi-du-temps", "a1"])).toMatchObject({ repere: "r1" });
+  });
+
   test("un suivi se termine même quand sa page est partie, et ramène au planning", async () => {
     await surLeTelephone();
     const reponse = site.retenir(ABONNER);

@@ -50,6 +50,7 @@ describe("suivreLeCode", () => {
     expect(resultat).toEqual({
       abonnement: expect.objectContaining({ id: "a1", code: "CODE-1" }),
       dejaSuivi: false,
+      copie: expect.objectContaining({ repere: emploi.repere }),
     });
     expect(site.appelsDe(ABONNER)).toEqual([
       expect.objectContaining({ cle: null, corps: { code: "CODE-1", systeme: "android" } }),
@@ -107,6 +108,7 @@ describe("suivreLeCode", () => {
     await expect(suivreLeCode("CODE-2")).resolves.toEqual({
       abonnement: abonnement("a2", "CODE-2"),
       dejaSuivi: true,
+      copie: null,
     });
     expect(etatDesEspaces().actifId).toBe("a2");
     expect(etatDesEspaces().abonnements).toHaveLength(2);

@@ -1,12 +1,15 @@
 import { estErreurApi, GenresErreurApi } from "@/core/api";
 import { abonner, type ReponseDAbonnement } from "@/core/appels";
 import { retirerApresRefus } from "@/core/cycleDeVie";
-import { afficher, ajouter, cleDuCode, estSurLeTelephone, etatDesEspaces } from "@/core/espaces";
+import { afficher, ajouter, cleDuCode, estSurLeTelephone, etatDesEspaces, type Copie } from "@/core/espaces";
 import type { Abonnement } from "@/core/vocabulaire";
 import { verifierEmploiDuTemps } from "@/timetables/copie";
 
-/** What following a code gave: the subscription now shown, and whether the phone already followed it. */
-export type ResultatDuSuivi = { abonnement: Abonnement; dejaSuivi: boolean };
+/**
+ * What following a code gave: the subscription now shown, whether the phone already followed it,
+ * and the copy that its first verification gave (null when none ran or it failed).
+ */
+export type ResultatDuSuivi = { abonnement: Abonnement; dejaSuivi: boolean; copie: Copie | null };
 
 // One following per code: a camera that reads a code on every frame, or a link opened twice, joins
 // the one under way instead of subscribing again.
@@ -26,7 +29,7 @@ async function suivre(code: string): Promise<ResultatDuSuivi> {
       if (estErreurApi(echec, GenresErreurApi.Reseau)) {
         // Out of reach, the copy on the phone still reads: that timetable is simply shown.
         afficher(dejaLa.id);
-        return { abonnement: dejaLa, dejaSuivi: true };
+        return { abonnement: dejaLa, dejaSuivi: true, copie: null };
       }
       if (estErreurApi(echec, GenresErreurApi.CodeRemplace)) {
         // The refusal is what the user must read; a removal that could not be written is tried
@@ -38,9 +41,10 @@ async function suivre(code: string): Promise<ResultatDuSuivi> {
   }
 
   const abonnement = await ajouter(reponse, code);
-  // The first copy spares the planning an empty wait; the watcher verifies again after a failure.
-  await verifierEmploiDuTemps(abonnement.id).catch(() => undefined);
-  return { abonnement, dejaSuivi: dejaLa?.id === abonnement.id };
+  // The first copy spares the planning an empty wait; the watcher, which starts verifying as soon
+  // as the subscription is stored, joins this verification, and verifies again after a failure.
+  const copie = await verifierEmploiDuTemps(abonnement.id).catch(() => null);
+  return { abonnement, dejaSuivi: dejaLa?.id === abonnement.id, copie };
 }
 
 /**

@@ -20,8 +20,9 @@ export type SuiviDuCode = {
 };
 
 /**
- * Follows a code for a page. On success the timetable is marked stale and the application goes
- * back to the planning tab, closing the pages above it, even when the page has gone meanwhile;
+ * Follows a code for a page. On success the copy just verified becomes the cache's verification
+ * (without one the timetable is marked stale, so that the watcher verifies it) and the application
+ * goes back to the planning tab, closing the pages above it, even when the page has gone meanwhile;
  * the phase then stays "enCours". A failure becomes a refusal with its text and retry rule.
  */
 export function useSuiviDuCode(): SuiviDuCode {
@@ -37,8 +38,15 @@ export function useSuiviDuCode(): SuiviDuCode {
       commence.current = true;
       setEtat({ phase: "enCours" });
       suivreLeCode(code).then(
-        ({ abonnement }) => {
-          void client.invalidateQueries({ queryKey: clesDeRequete.emploiDuTemps(abonnement.id) });
+        ({ abonnement, copie }) => {
+          if (copie) {
+            // Just verified: the cache takes that copy as its fresh verification rather than
+            // downloading the timetable again; only the file's reading is renewed.
+            client.setQueryData(clesDeRequete.emploiDuTemps(abonnement.id), copie);
+            void client.invalidateQueries({ queryKey: clesDeRequete.copieDeLEmploiDuTemps(abonnement.id) });
+          } else {
+            void client.invalidateQueries({ queryKey: clesDeRequete.emploiDuTemps(abonnement.id) });
+          }
           montrerLOnglet(navigation, ROUTE_DU_PLANNING);
         },
         (echec: unknown) => {
