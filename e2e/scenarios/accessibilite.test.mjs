@@ -246,7 +246,7 @@ scenario(
 
     await visible(page, "onglets.demandes").click();
     await attendreLeChemin(page, "/demandes");
-    await attendreVisible(page, "provisoire.demandes");
+    await attendreVisible(page, "demandes.entete");
     await verifierLEcran(telephone, "enseignant-demandes");
 
     await visible(page, "onglets.discussions").click();

@@ -24,8 +24,9 @@ import {
 } from "../outils/telephone.mjs";
 
 const { scenario } = scenarios();
-const { lundi, avantLesCours } = lundiDesChangements();
-const jeudi = plusJours(lundi, 3);
+const { lundi, lettre, avantLesCours } = lundiDesChangements();
+// Mme Durand teaches in the afternoon on Thursdays of week B and Fridays of week A.
+const apresMidiDeCours = plusJours(lundi, lettre === "b" ? 3 : 4);
 const LUNDI = { heure: avantLesCours };
 const MATHS_DU_LUNDI = "planning.jour.seance.s-maths-2de4-lun.chg-maths-salle";
 
@@ -147,7 +148,7 @@ scenario(
 
     await visible(page, "absence.duree.demi_journee").click();
     await visible(page, "absence.demiJournee.apres_midi").click();
-    await visible(page, `selecteurDate.jour.${jeudi}`).click();
+    await visible(page, `selecteurDate.jour.${apresMidiDeCours}`).click();
     await attendreVisible(page, "absence.seances.choix");
     // Only the afternoon's sessions are ticked.
     const cochees = await page
