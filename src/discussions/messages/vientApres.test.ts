@@ -1,4 +1,4 @@
-import { lireInstant, vientApres } from "./vientApres";
+import { lireInstant, plusTardDe, vientApres } from "./vientApres";
 
 describe("vientApres", () => {
   test.each([
@@ -48,5 +48,24 @@ describe("lireInstant", () => {
 
   test("une heure sans fuseau est celle du téléphone", () => {
     expect(lireInstant("2026-03-02T10:00:00")).toBe(new Date(2026, 2, 2, 10).getTime());
+  });
+});
+
+describe("plusTardDe", () => {
+  const midi = "2026-03-02T12:00:00Z";
+  const midiAParis = "2026-03-02T13:00:00+01:00";
+  const soir = "2026-03-02T18:00:00Z";
+  test.each([
+    ["null d’un côté donne l’autre", null, soir, soir],
+    ["null de l’autre côté aussi", soir, null, soir],
+    ["deux null", null, null, null],
+    ["le plus tard des deux", midi, soir, soir],
+    ["le plus tard en premier", soir, midi, soir],
+    ["le même instant garde le premier texte", midiAParis, midi, midiAParis],
+    ["un second illisible garde le premier", midi, "bientôt", midi],
+    ["un premier illisible cède au second lisible", "bientôt", midi, midi],
+    ["deux illisibles gardent le premier", "bientôt", "jamais", "bientôt"],
+  ])("%s", (_cas, a, b, attendu) => {
+    expect(plusTardDe(a, b)).toBe(attendu);
   });
 });

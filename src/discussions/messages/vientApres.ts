@@ -51,3 +51,16 @@ export function vientApres(a: string | null | undefined, b: string | null | unde
   const instantB = lireInstant(b);
   return instantB === null || instantA > instantB;
 }
+
+/**
+ * The later of two instant texts, one of them unchanged: a null side gives the other; `b` wins
+ * only when it reads and `a` does not, or when it is strictly later, so equal instants keep `a`.
+ */
+export function plusTardDe(a: string | null, b: string | null): string | null {
+  if (a === null) return b;
+  if (b === null) return a;
+  const instantB = lireInstant(b);
+  if (instantB === null) return a;
+  const instantA = lireInstant(a);
+  return instantA === null || instantB > instantA ? b : a;
+}

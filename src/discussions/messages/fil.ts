@@ -1,0 +1,139 @@
+import { NaturesMessage } from "@/core/vocabulaire";
+import type { Message } from "@/requests/appels";
+
+import { etatDuMessage } from "./curseurs";
+import type { Curseurs, Envoi, MessageDuFil } from "./types";
+import { lireInstant, vientApres } from "./vientApres";
+
+type Auteur = Pick<Message, "auteurId">;
+
+/** The message is the user's: both identifiers are known and equal. */
+export function estLeMien(message: Auteur, monId: string | null): boolean {
+  return message.auteurId !== null && monId !== null && message.auteurId === monId;
+}
+
+/**
+ * A text message written by another participant. Without the user's own identifier every text
+ * message with an author counts as another's, so that nothing received is left unread.
+ */
+export function estDUnAutre(message: Pick<Message, "auteurId" | "nature">, monId: string | null): boolean {
+  return message.nature === NaturesMessage.Texte && message.auteurId !== null && message.auteurId !== monId;
+}
+
+// A thread is ordered again whenever its pages change; messages keep their object identity in the
+// cache, so each date is read once for the life of its message.
+const instants = new WeakMap<Message, number>();
+
+function instantDuMessage(message: Message): number {
+  let instant = instants.get(message);
+  if (instant === undefined) {
+    // A date that does not read counts as the epoch, so that such a message comes first.
+    instant = lireInstant(message.dateEnvoi) ?? 0;
+    instants.set(message, instant);
+  }
+  return instant;
+}
+
+function reunisParIdentifiant(messages: readonly Message[]): Message[] {
+  const places = new Map<string, number>();
+  const reunis: Message[] = [];
+  for (const message of messages) {
+    const place = places.get(message.id);
+    if (place === undefined) {
+      places.set(message.id, reunis.length);
+      reunis.push(message);
+    } else {
+      // The first occurrence keeps its place; the latest one gives the content.
+      reunis[place] = message;
+    }
+  }
+  return reunis;
+}
+
+/**
+ * Each message once, oldest first; messages of the same instant keep the order in which they were
+ * gathered. Pages come newest first, so the usual thread is turned round in one pass (equal
+ * instants keeping their order) and only a thread out of order is sorted.
+ */
+export function messagesDansLOrdre(messages: readonly Message[]): Message[] {
+  const reunis = reunisParIdentifiant(messages);
+  const n = reunis.length;
+  const cles = reunis.map(instantDuMessage);
+  let croissant = true;
+  let decroissant = true;
+  for (let i = 1; i < n && (croissant || decroissant); i++) {
+    if (cles[i - 1] > cles[i]) croissant = false;
+    if (cles[i - 1] < cles[i]) decroissant = false;
+  }
+  if (croissant) return reunis;
+  if (decroissant) {
+    const ordre: Message[] = [];
+    let fin = n;
+    while (fin > 0) {
+      let debut = fin - 1;
+      while (debut > 0 && cles[debut - 1] === cles[fin - 1]) debut--;
+      for (let i = debut; i < fin; i++) ordre.push(reunis[i]);
+      fin = debut;
+    }
+    return ordre;
+  }
+  const indices = reunis.map((_m, i) => i);
+  indices.sort((a, b) => cles[a] - cles[b] || a - b);
+  return indices.map((i) => reunis[i]);
+}
+
+/**
+ * The latest message that is not the user's own, system messages included; of several at the same
+ * instant the first one walked stays.
+ */
+export function dernierMessageRecu(messages: readonly Message[], monId: string | null): Message | null {
+  let candidat: Message | null = null;
+  for (const message of messages) {
+    if (estLeMien(message, monId)) continue;
+    if (candidat === null || vientApres(message.dateEnvoi, candidat.dateEnvoi)) candidat = message;
+  }
+  return candidat;
+}
+
+/**
+ * The rows of a thread: the site's messages oldest first, each of the user's own text messages
+ * with the state the positions give, then the unconfirmed sends in the order they were made,
+ * whatever their dates.
+ */
+export function messagesDuFil(
+  messages: readonly Message[],
+  envois: readonly Envoi[],
+  monId: string | null,
+  curseurs: Curseurs,
+): MessageDuFil[] {
+  const lignes: MessageDuFil[] = [];
+  for (const message of messagesDansLOrdre(messages)) {
+    const leMien = estLeMien(message, monId);
+    lignes.push({
+      cle: message.id,
+      message,
+      nature: message.nature,
+      texte: message.texte,
+      auteur: message.auteur,
+      dateEnvoi: message.dateEnvoi,
+      leMien,
+      etat:
+        leMien && message.nature === NaturesMessage.Texte
+          ? etatDuMessage({ enregistre: true, dateEnvoi: message.dateEnvoi, curseurs })
+          : null,
+    });
+  }
+  for (const envoi of envois) {
+    lignes.push({
+      cle: envoi.cle,
+      message: null,
+      nature: NaturesMessage.Texte,
+      texte: envoi.texte,
+      auteur: null,
+      dateEnvoi: envoi.dateEnvoi,
+      leMien: true,
+      etat: envoi.etat,
+    });
+  }
+  return lignes;
+}

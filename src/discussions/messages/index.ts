@@ -1,0 +1,20 @@
+export { AUCUN_CURSEUR, avancerJusquA, etatDuMessage } from "./curseurs";
+export {
+  changerLesEnvois,
+  envoisDe,
+  oublierLesEnvoisDeLEspace,
+  reinitialiserLesEnvois,
+  suivreLesEnvois,
+  useEnvois,
+} from "./envois";
+export { dernierMessageRecu, estDUnAutre, estLeMien, messagesDansLOrdre, messagesDuFil } from "./fil";
+export { identifiantDEnvoi } from "./identifiantDEnvoi";
+export {
+  avancerLesCurseurs,
+  curseursDe,
+  reinitialiserLesCurseurs,
+  useCurseurs,
+  type ResumeAvecCurseurs,
+} from "./positions";
+export type { Curseurs, Envoi, EtatDEnvoi, MessageDuFil } from "./types";
+export { lireInstant, plusTardDe, vientApres } from "./vientApres";
