@@ -38,6 +38,30 @@ describe("useRetourAuPremierPlan", () => {
     expect(appState.retirer).toHaveBeenCalledTimes(1);
   });
 
+  test("au retour au premier plan, le cache n’est averti qu’une fois, même quand la page annonce aussi sa visibilité", () => {
+    // A browser page, as the cache listens to it by default: its visibility, besides the foreground.
+    const pageDuNavigateur = new Set<() => void>();
+    focusManager.setEventListener((averti) => {
+      const ecouteur = () => averti();
+      pageDuNavigateur.add(ecouteur);
+      return () => pageDuNavigateur.delete(ecouteur);
+    });
+    const appState = ecouterLAppState();
+    const avertissements = jest.fn();
+    const arreter = focusManager.subscribe(avertissements);
+    const { unmount } = renderHook(() => useRetourAuPremierPlan());
+
+    appState.changer("background");
+    pageDuNavigateur.forEach((ecouteur) => ecouteur());
+    avertissements.mockClear();
+    appState.changer("active");
+    pageDuNavigateur.forEach((ecouteur) => ecouteur());
+    expect(avertissements.mock.calls).toEqual([[true]]);
+
+    arreter();
+    unmount();
+  });
+
   test("relit au retour au premier plan une lecture tenue vieille de plus de 30000 ms, pas avant", async () => {
     jest.useFakeTimers();
     const appState = ecouterLAppState();
