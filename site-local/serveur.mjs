@@ -13,6 +13,7 @@ import { creerEtat } from "./etat.mjs";
 import { brut, cleDuPorteur, corpsDuRefus, ecrire, json, lireJson, lireTexte, Refus } from "./http.mjs";
 import { creerTable } from "./routeur.mjs";
 import { routes as routesDesAbonnements } from "./zones/abonnements.mjs";
+import { routes as routesDeLAssistant } from "./zones/assistant.mjs";
 import { routes as routesDeLaCharte } from "./zones/charte.mjs";
 import { routes as routesDesDemandes } from "./zones/demandes.mjs";
 import { routes as routesDeLEmploiDuTemps } from "./zones/emploiDuTemps.mjs";
@@ -35,6 +36,7 @@ export const ROUTES_DE_L_API = [
   ...routesDesSeances,
   ...routesDesDemandes,
   ...routesDeLaCharte,
+  ...routesDeLAssistant,
 ];
 
 const CHAMPS_MASQUES = new Set(["jeton", "cle"]);
