@@ -4,4 +4,4 @@ export { SuiviDesEmploisDuTemps, useVerificationDesEmploisDuTemps } from "./suiv
 export { useDateDuPlanning, type DateDuPlanning } from "./useDateDuPlanning";
 export { useEmploiDuTemps, type LectureDeLEmploiDuTemps } from "./useEmploiDuTemps";
 export { useMaintenant } from "./useMaintenant";
-export { verifierEmploiDuTemps, verifierOuRetirer } from "./verification";
+export { verifierDansLeCache, verifierEmploiDuTemps, verifierOuRetirer } from "./verification";

@@ -11,7 +11,14 @@ import {
 import { coffre, viderLeTelephone } from "@/core/tests/telephone";
 import type { EmploiDuTemps } from "@/timetables/modele/types";
 
-import { verifierEmploiDuTemps, verifierOuRetirer } from "./verification";
+import { creerClientDeRequetes } from "@/core/requetes";
+
+import {
+  verificationDeLEmploiDuTemps,
+  verifierDansLeCache,
+  verifierEmploiDuTemps,
+  verifierOuRetirer,
+} from "./verification";
 
 jest.mock(
   "@/core/plateforme/fichiers",
@@ -75,15 +82,22 @@ describe("verifierEmploiDuTemps", () => {
     expect(lire.mock.calls.filter(([nom]) => nom === "emploi-du-temps.a1.json")).toHaveLength(1);
   });
 
-  test("deux vérifications d’un même emploi du temps en même temps font un seul appel au site", async () => {
-    leSiteRepond(json(emploi("r1")));
-    const [premiere, seconde] = await Promise.all([verifierEmploiDuTemps("a1"), verifierEmploiDuTemps("a1")]);
-    expect(seconde).toBe(premiere);
+  test("vérifiée dans le cache, elle rejoint la vérification en cours et y reste comme vérification fraîche", async () => {
+    const client = creerClientDeRequetes();
+    let repondre: (reponse: ReponseFactice) => void = () => undefined;
+    fetchFactice.mockReturnValueOnce(new Promise<ReponseFactice>((r) => (repondre = r)));
+    const duSuivi = client.prefetchQuery(verificationDeLEmploiDuTemps("a1"));
+    const duSuivant = verifierDansLeCache(client, "a1");
+    repondre(json(emploi("r1")));
+
+    await expect(duSuivant).resolves.toMatchObject({ repere: "r1" });
+    await duSuivi;
     expect(fetchFactice).toHaveBeenCalledTimes(1);
-    // Once it has ended, the next one asks again.
-    leSiteRepond(statut(204));
-    await verifierEmploiDuTemps("a1");
-    expect(fetchFactice).toHaveBeenCalledTimes(2);
+    expect(client.getQueryState(["emploi-du-temps", "a1"])).toMatchObject({
+      status: "success",
+      isInvalidated: false,
+    });
+    client.clear();
   });
 
   test.each([

@@ -1,3 +1,5 @@
+import type { QueryClient } from "@tanstack/react-query";
+
 import { avecLaCleDe, ErreurApi, GenresErreurApi } from "@/core/api";
 import { clesDeRequete } from "@/core/clesDeRequete";
 import { demandeLeRetrait, retirerLEspaceRefuse } from "@/core/cycleDeVie";
@@ -27,7 +29,14 @@ function garder(id: string, emploi: EmploiDuTemps, moment: Date): Promise<Copie>
   return ecrireLaCopie(id, () => garderCopie(id, emploi, moment));
 }
 
-async function verifier(id: string, moment: Date): Promise<Copie> {
+/**
+ * Verifies a subscription's copy against the site and gives the copy afterwards: a new timetable
+ * replaces it, nothing newer only renews its verification time, and without a copy to renew the
+ * whole timetable is asked for again. Fails with `ErreurApi` (401, "cle_inconnue") when the
+ * subscription or its key is missing or leaves before its copy is written, (204, "refus") when the
+ * site twice has nothing to send.
+ */
+export async function verifierEmploiDuTemps(id: string, moment: Date = new Date()): Promise<Copie> {
   if (!estSurLeTelephone(id)) throw cleInconnue();
   return avecLaCleDe(id, async (cle) => {
     const ecrituresAvant = ecrituresDeLaCopie(id);
@@ -50,26 +59,6 @@ async function verifier(id: string, moment: Date): Promise<Copie> {
   });
 }
 
-// One verification per timetable at a time, whoever asks: the following of a code, the watcher and
-// the screens then share one call to the site.
-const verificationsEnCours = new Map<string, Promise<Copie>>();
-
-/**
- * Verifies a subscription's copy against the site and gives the copy afterwards: a new timetable
- * replaces it, nothing newer only renews its verification time, and without a copy to renew the
- * whole timetable is asked for again. A verification of that subscription under way is joined
- * instead of starting another. Fails with `ErreurApi` (401, "cle_inconnue") when the subscription
- * or its key is missing or leaves before its copy is written, (204, "refus") when the site twice
- * has nothing to send.
- */
-export function verifierEmploiDuTemps(id: string, moment: Date = new Date()): Promise<Copie> {
-  const enCours = verificationsEnCours.get(id);
-  if (enCours) return enCours;
-  const verification = verifier(id, moment).finally(() => verificationsEnCours.delete(id));
-  verificationsEnCours.set(id, verification);
-  return verification;
-}
-
 /**
  * `verifierEmploiDuTemps`; a failure meaning that the site no longer knows the subscription first
  * removes it (with its alert), then reaches the caller.
@@ -89,4 +78,13 @@ export function verificationDeLEmploiDuTemps(id: string) {
     queryKey: clesDeRequete.emploiDuTemps(id),
     queryFn: (): Promise<Copie> => verifierOuRetirer(id),
   };
+}
+
+/**
+ * Runs the verification of a subscription now, in the query cache: a verification under way there
+ * (the watcher's, a screen's) is joined, one started here is joined by them, and its copy stays as
+ * the cache's fresh verification. Not retried: a failure reaches the caller at once.
+ */
+export function verifierDansLeCache(client: QueryClient, id: string): Promise<Copie> {
+  return client.fetchQuery({ ...verificationDeLEmploiDuTemps(id), staleTime: 0, retry: false });
 }

@@ -1,3 +1,5 @@
+import { QueryClient } from "@tanstack/react-query";
+
 import { ErreurApi } from "@/core/api";
 import { etatDesEspaces, lireCopie } from "@/core/espaces";
 import { fichiersEnMemoire as fichiers } from "@/core/plateforme/fichiersEnMemoire";
@@ -28,14 +30,18 @@ function reponseDuSite(id: string) {
   };
 }
 
+let client: QueryClient;
+
 beforeEach(async () => {
   jest.useFakeTimers({ now: MAINTENANT, doNotFake: ["nextTick", "setImmediate"] });
+  client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
   viderLeTelephone();
   site.vider();
   site.installer();
 });
 
 afterEach(() => {
+  client.clear();
   jest.useRealTimers();
 });
 
@@ -45,7 +51,7 @@ describe("suivreLeCode", () => {
     site.repondre(ABONNER, reponseDuSite("a1"));
     site.repondre(EMPLOI_DU_TEMPS, { statut: 200, corps: emploi });
 
-    const resultat = await suivreLeCode("CODE-1");
+    const resultat = await suivreLeCode("CODE-1", client);
 
     expect(resultat).toEqual({
       abonnement: expect.objectContaining({ id: "a1", code: "CODE-1" }),
@@ -75,8 +81,8 @@ describe("suivreLeCode", () => {
     const reponse = site.retenir(ABONNER);
     site.toujours(EMPLOI_DU_TEMPS, { statut: 204 });
 
-    const premier = suivreLeCode("CODE-1");
-    const second = suivreLeCode("CODE-1");
+    const premier = suivreLeCode("CODE-1", client);
+    const second = suivreLeCode("CODE-1", client);
     expect(second).toBe(premier);
     reponse.liberer(reponseDuSite("a1"));
     await expect(premier).resolves.toMatchObject({ abonnement: { id: "a1" } });
@@ -84,7 +90,7 @@ describe("suivreLeCode", () => {
 
     // Once ended, the operation is no longer shared.
     site.repondre(ABONNER, reponseDuSite("a1"));
-    await expect(suivreLeCode("CODE-1")).resolves.toMatchObject({ dejaSuivi: true });
+    await expect(suivreLeCode("CODE-1", client)).resolves.toMatchObject({ dejaSuivi: true });
     expect(site.appelsDe(ABONNER)).toHaveLength(2);
   });
 
@@ -93,7 +99,7 @@ describe("suivreLeCode", () => {
     site.repondre(ABONNER, reponseDuSite("a2"));
     site.toujours(EMPLOI_DU_TEMPS, { statut: 204 });
 
-    await expect(suivreLeCode("CODE-2")).resolves.toMatchObject({
+    await expect(suivreLeCode("CODE-2", client)).resolves.toMatchObject({
       abonnement: { id: "a2" },
       dejaSuivi: true,
     });
@@ -105,7 +111,7 @@ describe("suivreLeCode", () => {
     await surLeTelephone([abonnement("a1", "CODE-1"), abonnement("a2", "CODE-2")]);
     site.repondre(ABONNER, "reseau");
 
-    await expect(suivreLeCode("CODE-2")).resolves.toEqual({
+    await expect(suivreLeCode("CODE-2", client)).resolves.toEqual({
       abonnement: abonnement("a2", "CODE-2"),
       dejaSuivi: true,
       copie: null,
@@ -118,7 +124,7 @@ describe("suivreLeCode", () => {
   test("hors ligne, un code inconnu échoue avec la panne du réseau", async () => {
     await surLeTelephone([abonnement("a1", "CODE-1")]);
     site.repondre(ABONNER, "reseau");
-    await expect(suivreLeCode("CODE-9")).rejects.toMatchObject({ statut: 0, genre: "reseau" });
+    await expect(suivreLeCode("CODE-9", client)).rejects.toMatchObject({ statut: 0, genre: "reseau" });
     expect(etatDesEspaces().actifId).toBe("a1");
   });
 
@@ -131,7 +137,7 @@ describe("suivreLeCode", () => {
     site.repondre(ABONNER, { statut: 410 });
     site.repondre(OUBLIER, { statut: 204 });
 
-    const echec = await suivreLeCode("CODE-2").catch((e: unknown) => e);
+    const echec = await suivreLeCode("CODE-2", client).catch((e: unknown) => e);
 
     expect(echec).toBeInstanceOf(ErreurApi);
     expect(echec).toMatchObject({ statut: 410, genre: "code_remplace" });
@@ -144,7 +150,7 @@ describe("suivreLeCode", () => {
   test("un 410 sur un code que le téléphone ne suit pas ne retire rien", async () => {
     await surLeTelephone([abonnement("a1", "CODE-1")]);
     site.repondre(ABONNER, { statut: 410 });
-    await expect(suivreLeCode("CODE-2")).rejects.toMatchObject({ genre: "code_remplace" });
+    await expect(suivreLeCode("CODE-2", client)).rejects.toMatchObject({ genre: "code_remplace" });
     expect(etatDesEspaces().abonnements).toHaveLength(1);
     expect(site.appelsDe(OUBLIER)).toHaveLength(0);
   });
@@ -154,7 +160,7 @@ describe("suivreLeCode", () => {
     site.repondre(ABONNER, reponseDuSite("a9"));
     site.toujours(EMPLOI_DU_TEMPS, { statut: 200, corps: emploi });
 
-    await expect(suivreLeCode("CODE-1")).resolves.toMatchObject({
+    await expect(suivreLeCode("CODE-1", client)).resolves.toMatchObject({
       abonnement: { id: "a9" },
       dejaSuivi: false,
     });
@@ -170,7 +176,7 @@ describe("suivreLeCode", () => {
     site.repondre(ABONNER, reponseDuSite("a1"));
     site.toujours(EMPLOI_DU_TEMPS, { statut: 500 });
 
-    await expect(suivreLeCode("CODE-1")).resolves.toMatchObject({ abonnement: { id: "a1" } });
+    await expect(suivreLeCode("CODE-1", client)).resolves.toMatchObject({ abonnement: { id: "a1" } });
     expect(etatDesEspaces().actifId).toBe("a1");
     expect(await lireCopie("a1")).toBeNull();
   });
@@ -178,7 +184,7 @@ describe("suivreLeCode", () => {
   test("une réponse d’abonnement inutilisable échoue sans rien garder", async () => {
     await surLeTelephone();
     site.repondre(ABONNER, { statut: 200, corps: { id: "a1" } });
-    await expect(suivreLeCode("CODE-1")).rejects.toMatchObject({ statut: 204, genre: "refus" });
+    await expect(suivreLeCode("CODE-1", client)).rejects.toMatchObject({ statut: 204, genre: "refus" });
     expect(etatDesEspaces().abonnements).toEqual([]);
     expect(coffre.size).toBe(0);
   });

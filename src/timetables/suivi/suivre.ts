@@ -1,9 +1,11 @@
+import type { QueryClient } from "@tanstack/react-query";
+
 import { estErreurApi, GenresErreurApi } from "@/core/api";
 import { abonner, type ReponseDAbonnement } from "@/core/appels";
 import { retirerApresRefus } from "@/core/cycleDeVie";
 import { afficher, ajouter, cleDuCode, estSurLeTelephone, etatDesEspaces, type Copie } from "@/core/espaces";
 import type { Abonnement } from "@/core/vocabulaire";
-import { verifierEmploiDuTemps } from "@/timetables/copie";
+import { verifierDansLeCache } from "@/timetables/copie";
 
 /**
  * What following a code gave: the subscription now shown, whether the phone already followed it,
@@ -19,7 +21,7 @@ function abonnementDuCode(code: string): Abonnement | null {
   return etatDesEspaces().abonnements.find((a) => a.code === code) ?? null;
 }
 
-async function suivre(code: string): Promise<ResultatDuSuivi> {
+async function suivre(code: string, client: QueryClient): Promise<ResultatDuSuivi> {
   const dejaLa = abonnementDuCode(code);
   let reponse: ReponseDAbonnement;
   try {
@@ -41,22 +43,24 @@ async function suivre(code: string): Promise<ResultatDuSuivi> {
   }
 
   const abonnement = await ajouter(reponse, code);
-  // The first copy spares the planning an empty wait; the watcher, which starts verifying as soon
-  // as the subscription is stored, joins this verification, and verifies again after a failure.
-  const copie = await verifierEmploiDuTemps(abonnement.id).catch(() => null);
+  // The first copy spares the planning an empty wait. Made in the cache, it is the one verification
+  // that the watcher, starting as soon as the subscription is stored, joins; after a failure the
+  // watcher verifies again.
+  const copie = await verifierDansLeCache(client, abonnement.id).catch(() => null);
   return { abonnement, dejaSuivi: dejaLa?.id === abonnement.id, copie };
 }
 
 /**
  * Follows a timetable code: subscribes with the site (with the key already held for that code),
- * keeps the subscription and makes it active, then reads its first copy. While one following of a
+ * keeps the subscription and makes it active, then reads its first copy through the query cache
+ * `client`, as the cache's verification of that timetable. While one following of a
  * code runs, every caller of that code shares its result. Offline, a code already followed only
  * becomes active; a replaced code ("code_remplace") already followed is removed, then refused.
  */
-export function suivreLeCode(code: string): Promise<ResultatDuSuivi> {
+export function suivreLeCode(code: string, client: QueryClient): Promise<ResultatDuSuivi> {
   const enCours = suivisEnCours.get(code);
   if (enCours) return enCours;
-  const suivi = suivre(code).finally(() => suivisEnCours.delete(code));
+  const suivi = suivre(code, client).finally(() => suivisEnCours.delete(code));
   suivisEnCours.set(code, suivi);
   return suivi;
 }

@@ -37,12 +37,11 @@ export function useSuiviDuCode(): SuiviDuCode {
       if (commence.current) return;
       commence.current = true;
       setEtat({ phase: "enCours" });
-      suivreLeCode(code).then(
+      suivreLeCode(code, client).then(
         ({ abonnement, copie }) => {
           if (copie) {
-            // Just verified: the cache takes that copy as its fresh verification rather than
-            // downloading the timetable again; only the file's reading is renewed.
-            client.setQueryData(clesDeRequete.emploiDuTemps(abonnement.id), copie);
+            // Just verified in the cache: marking that verification stale would download the
+            // timetable again; only the file's reading is renewed.
             void client.invalidateQueries({ queryKey: clesDeRequete.copieDeLEmploiDuTemps(abonnement.id) });
           } else {
             void client.invalidateQueries({ queryKey: clesDeRequete.emploiDuTemps(abonnement.id) });
