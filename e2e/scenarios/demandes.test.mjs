@@ -14,6 +14,7 @@ import {
   attendreVisible,
   chemin,
   CODES,
+  appelsDepuis,
   idDuCode,
   relancer,
   relierLeCompte,
@@ -50,6 +51,7 @@ async function ouvrirLaSeanceDuLundi(page) {
  * and waits for the request's page that the repeated send opens.
  */
 async function envoyerEnPassantParLaCharte(page, bouton, captureDeLaCharte) {
+  const depuis = new Date().toISOString();
   await visible(page, bouton).click();
   const arrivee = await attendreQue(
     async () => chemin(page),
@@ -61,13 +63,19 @@ async function envoyerEnPassantParLaCharte(page, bouton, captureDeLaCharte) {
     if (captureDeLaCharte) await capturer(page, captureDeLaCharte);
     await visible(page, "charte.accepter").click();
   }
+  const envoi = { arrivee, depuis };
   await attendreQue(
     async () => chemin(page),
     (lu) => lu.startsWith("/demande/") && lu !== "/demande/nouvelle",
     { message: "la page de la demande" },
   );
   await attendreVisible(page, "demande.carte");
-  return chemin(page).slice("/demande/".length);
+  return { id: chemin(page).slice("/demande/".length), ...envoi };
+}
+
+/** The sends of new requests that the site received since `depuis`. */
+function envoisDepuis(depuis) {
+  return appelsDepuis(depuis, (a) => a.methode === "POST" && a.chemin === "api/mobile/v1/demandes");
 }
 
 /** No scenario of the requests may end on the page of a route that does not exist. */
@@ -75,11 +83,14 @@ async function pasDePageIntrouvable(page) {
   assert.equal(await visible(page, "introuvable").count(), 0, "la page introuvable s’affiche");
 }
 
-/** Chooses the first proposed slot or exchange that can be chosen. */
+/**
+ * Chooses the first proposed slot that can be chosen, or the first exchange that the site marks as
+ * available (an impossible exchange can be chosen too, and the site then refuses it).
+ */
 async function choisirLaPremiereLigne(page, prefixe) {
   const ligne = page
     .locator(`[data-testid^="${prefixe}"]`)
-    .filter({ visible: true })
+    .filter(prefixe === "nouvelle.echange." ? { visible: true, hasText: "Disponible" } : { visible: true })
     .and(page.locator(':not([aria-disabled="true"])'))
     .first();
   await ligne.waitFor({ state: "visible", timeout: 20000 });
@@ -101,8 +112,14 @@ scenario(
     await page.getByLabel("Message facultatif").fill("Sortie au musée avec la classe.");
     await capturer(page, "demandes-nouvelle-deplacement");
 
-    const id = await envoyerEnPassantParLaCharte(page, "nouvelle.envoyer", "demandes-charte");
-    assert.ok(id.length > 0);
+    const { id, arrivee, depuis } = await envoyerEnPassantParLaCharte(
+      page,
+      "nouvelle.envoyer",
+      "demandes-charte",
+    );
+    // The site refused the first send for want of the charter; once accepted, it was sent again once.
+    assert.equal(arrivee, "/charte");
+    assert.equal((await envoisDepuis(depuis)).length, 2);
     assert.equal(await texteDe(page, "demande.etat"), "Envoyée");
     assert.match(await texteDe(page, "demande.detail.creneauPropose"), /Créneau proposé/);
     await capturer(page, "demandes-demande-deplacement");
@@ -200,7 +217,7 @@ scenario(
     await ouvrirLaSeanceDuLundi(page);
     await visible(page, "menuSeance.action.deplacer_ce_jour").click();
     await choisirLaPremiereLigne(page, "nouvelle.creneau.");
-    const id = await envoyerEnPassantParLaCharte(page, "nouvelle.envoyer");
+    const { id } = await envoyerEnPassantParLaCharte(page, "nouvelle.envoyer");
     const enseignante = await idDuCode(CODES.enseignant);
 
     // The staff account, linked on the same phone, lands on what it has to answer.
