@@ -78,6 +78,11 @@ function envoisDepuis(depuis) {
   return appelsDepuis(depuis, (a) => a.methode === "POST" && a.chemin === "api/mobile/v1/demandes");
 }
 
+/** Waits until the page's animations (a sheet fading in) have finished, before a capture. */
+async function apresLesAnimations(page) {
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== "running"));
+}
+
 /** No scenario of the requests may end on the page of a route that does not exist. */
 async function pasDePageIntrouvable(page) {
   assert.equal(await visible(page, "introuvable").count(), 0, "la page introuvable s’affiche");
@@ -176,6 +181,7 @@ scenario(
       await texteDe(page, "absence.envoi"),
       /Les élèves seront prévenus|L’administration doit valider/,
     );
+    await (await attendreVisible(page, "absence.seances")).scrollIntoViewIfNeeded();
     await capturer(page, "demandes-absence");
 
     await envoyerEnPassantParLaCharte(page, "absence.envoyer");
@@ -200,6 +206,7 @@ scenario(
       (valeur) => valeur !== "true",
       { message: "l’envoi permis après le contrôle" },
     );
+    await apresLesAnimations(page);
     await capturer(page, "demandes-feuille-examen");
     await annoncer.click();
     await page.getByTestId("examen.feuille").waitFor({ state: "detached", timeout: 20000 });
