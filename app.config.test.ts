@@ -38,12 +38,12 @@ describe("liens vérifiés", () => {
   });
 });
 
-test("ne demande que la caméra et les notifications, et retire ce que rien n’utilise", () => {
+test("ne demande que la caméra, les notifications et le micro de la dictée, et retire ce que rien n’utilise", () => {
   const { android, plugins } = configuration();
-  expect(android?.permissions).toEqual(["CAMERA", "POST_NOTIFICATIONS"]);
+  expect(android?.permissions).toEqual(["CAMERA", "POST_NOTIFICATIONS", "RECORD_AUDIO"]);
+  expect(plugins).toContainEqual(["expo-speech-recognition", expect.any(Object)]);
   expect([...(android?.blockedPermissions ?? [])].sort()).toEqual([
     "android.permission.READ_EXTERNAL_STORAGE",
-    "android.permission.RECORD_AUDIO",
     "android.permission.SYSTEM_ALERT_WINDOW",
     "android.permission.VIBRATE",
     "android.permission.WRITE_EXTERNAL_STORAGE",

@@ -11,19 +11,18 @@ const VERSION = "1.0.0";
 /** The Android version code; the update prompt reads it from the installed build, not from here. */
 const NUMERO_DE_BUILD = 1;
 
-/** What the app uses on Android. */
-const PERMISSIONS = ["CAMERA", "POST_NOTIFICATIONS"];
+/** What the app uses on Android (the microphone is the voice assistant's dictation). */
+const PERMISSIONS = ["CAMERA", "POST_NOTIFICATIONS", "RECORD_AUDIO"];
 
 /**
  * Asked for by the template or by libraries, and used by nothing in the app: the release manifest
- * removes them (the microphone comes with the voice assistant).
+ * removes them.
  */
 const PERMISSIONS_BLOQUEES = [
   "android.permission.SYSTEM_ALERT_WINDOW",
   "android.permission.READ_EXTERNAL_STORAGE",
   "android.permission.WRITE_EXTERNAL_STORAGE",
   "android.permission.VIBRATE",
-  "android.permission.RECORD_AUDIO",
 ];
 
 /**
@@ -99,6 +98,14 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         },
       ],
       "expo-notifications",
+      [
+        "expo-speech-recognition",
+        {
+          microphonePermission: "Le micro sert à poser vos questions à l’assistant vocal.",
+          speechRecognitionPermission:
+            "La reconnaissance vocale transcrit vos questions à l’assistant vocal.",
+        },
+      ],
       "./plugins/trafic-en-clair",
     ],
     experiments: { typedRoutes: false },

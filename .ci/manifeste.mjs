@@ -17,14 +17,15 @@ const { AndroidConfig } = createRequire(path.join(RACINE, "package.json"))("expo
 // What `expo prebuild` reads: the configuration, its plugins and the images and fonts it copies.
 const A_COPIER = ["app.config.ts", "app.json", "package.json", "tsconfig.json", "plugins", "assets"];
 
+// The microphone is the voice assistant's dictation.
 const PERMISSIONS_UTILISEES = [
   "android.permission.CAMERA",
   "android.permission.INTERNET",
   "android.permission.POST_NOTIFICATIONS",
+  "android.permission.RECORD_AUDIO",
 ];
 const PERMISSIONS_RETIREES = [
   "android.permission.READ_EXTERNAL_STORAGE",
-  "android.permission.RECORD_AUDIO",
   "android.permission.SYSTEM_ALERT_WINDOW",
   "android.permission.VIBRATE",
   "android.permission.WRITE_EXTERNAL_STORAGE",
