@@ -29,8 +29,10 @@ const emettre = (nom: string, evenement: unknown = null) =>
 
 beforeEach(() => mockEcouteurs.clear());
 
-async function ecouter(surLaPhrase = jest.fn()) {
-  const vue = renderHook(({ rappel }) => useDictee(rappel, true, jest.fn()), {
+type Rappel = (phrase: string, relache: number, mode: "telephone" | "en_ligne") => void;
+
+async function ecouter(surLaPhrase: Rappel = jest.fn()) {
+  const vue = renderHook(({ rappel }: { rappel: Rappel }) => useDictee(rappel, true, jest.fn()), {
     initialProps: { rappel: surLaPhrase },
   });
   await act(async () => vue.result.current.appuyer());
