@@ -13,6 +13,8 @@
 //     { "action": "oublierTelephones", "code": "2de4-Veil-7QK2", "comptes": true }
 //     the requests' actions (repondreDemande, reponseDuCollegue, expirerDemande, messageDeLAdministration)
 //     and the charter's (accepterCharte) live with their areas, in site-local/zones/
+//     the hub's: { "action": "hub", "message": "DemandeChangee", "charge": { … }, "code"?: "…", "comptes"?: true }
+//       pushes one message of the site; { "action": "couperLeHub" } cuts every hub connection
 //       (the site forgets the phones that follow `code`, every followed timetable without `code`,
 //        and with `comptes` the linked staff accounts too: their keys are then refused with 401)
 //
@@ -23,9 +25,10 @@
 import { json, refus } from "./http.mjs";
 import { actionsDeControle as actionsDeLaCharte } from "./zones/charte.mjs";
 import { actionsDeControle as actionsDesDemandes, resumeDesDemandes } from "./zones/demandes.mjs";
+import { actionsDeControle as actionsDuHub, resumeDuHub } from "./hub/index.mjs";
 
 /** Control actions that belong to an area of the site, by name. */
-const ACTIONS_DES_ZONES = { ...actionsDesDemandes, ...actionsDeLaCharte };
+const ACTIONS_DES_ZONES = { ...actionsDesDemandes, ...actionsDeLaCharte, ...actionsDuHub };
 
 const GENRES_DE_PANNE = new Set(["lent", "statut", "non_json", "vide", "coupure"]);
 export const DELAI_D_UNE_REPONSE_LENTE = 20000;
@@ -141,6 +144,7 @@ export function resume(etat) {
     ),
     appareils: [...etat.appareils.values()],
     demandes: resumeDesDemandes(etat),
+    hub: resumeDuHub(etat),
     pannes: etat.pannes,
     journal: etat.journal,
   };

@@ -10,6 +10,14 @@ import { fileURLToPath } from "node:url";
 import { prendrePanne, refusDUnePage, routesDeControle, vientDUnePage } from "./controle.mjs";
 import { CODES, JETON_DE_LIAISON } from "./donnees.mjs";
 import { creerEtat } from "./etat.mjs";
+import {
+  accepterLeWebSocket,
+  annoncerLesChangements,
+  estCheminDuHub,
+  fermerLeHub,
+  hubDe,
+  repondreAuHub,
+} from "./hub/index.mjs";
 import { brut, cleDuPorteur, corpsDuRefus, ecrire, json, lireJson, lireTexte, Refus } from "./http.mjs";
 import { creerTable } from "./routeur.mjs";
 import { routes as routesDesAbonnements } from "./zones/abonnements.mjs";
@@ -105,6 +113,8 @@ export function creerGestionnaire({ etat, dossierWeb = DOSSIER_WEB, journalConso
     if (estControle && vientDUnePage(req.headers)) return refusDUnePage();
     if (methode === "OPTIONS") return { statut: 204 };
 
+    if (estCheminDuHub(chemin)) return repondreAuHub(etat, req, methode, chemin, adresse.searchParams);
+
     if (!estControle && !chemin.startsWith("api/")) {
       if (methode !== "GET" && methode !== "HEAD") return json(405, corpsDuRefus("requete_invalide"));
       return web(adresse.pathname);
@@ -155,6 +165,8 @@ export function creerGestionnaire({ etat, dossierWeb = DOSSIER_WEB, journalConso
     let reponse;
     try {
       reponse = await repondre(req);
+      // What the call changed is pushed to the phones connected to the hub.
+      annoncerLesChangements(etat);
     } catch (erreur) {
       reponse =
         erreur instanceof Refus
@@ -181,8 +193,12 @@ export async function demarrerSite({
   dossierWeb = DOSSIER_WEB,
   etat = creerEtat(),
   journalConsole = false,
+  intervalleDesPings,
 } = {}) {
   const serveur = http.createServer(creerGestionnaire({ etat, dossierWeb, journalConsole }));
+  hubDe(etat, { intervalleDesPings });
+  annoncerLesChangements(etat);
+  serveur.on("upgrade", (req, socket, tete) => accepterLeWebSocket(etat, req, socket, tete));
   await new Promise((resoudre, rejeter) => {
     serveur.once("error", rejeter);
     serveur.listen(port, hote, () => {
@@ -198,6 +214,7 @@ export async function demarrerSite({
     fermer: () =>
       new Promise((resoudre) => {
         for (const fin of etat.attentes) fin();
+        fermerLeHub(etat);
         etat.attentes.clear();
         serveur.close(() => resoudre());
         serveur.closeAllConnections();

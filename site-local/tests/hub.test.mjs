@@ -1,0 +1,302 @@
+import assert from "node:assert/strict";
+import { after, before, beforeEach, describe, test } from "node:test";
+
+import { HttpTransportType, HubConnectionBuilder, HubConnectionState, LogLevel } from "@microsoft/signalr";
+import WebSocket from "ws";
+
+import { CODES, JETON_DE_LIAISON } from "../donnees.mjs";
+import { demarrerSite } from "../serveur.mjs";
+
+// The phone's own hub client against the local hub, on both transports.
+
+let site;
+
+before(async () => {
+  site = await demarrerSite({ intervalleDesPings: 100 });
+});
+
+after(async () => {
+  await site?.fermer();
+});
+
+async function ok(methode, chemin, { cle, corps } = {}) {
+  const reponse = await fetch(`${site.adresse}/${chemin}`, {
+    method: methode,
+    headers: {
+      ...(cle ? { Authorization: `Bearer ${cle}` } : {}),
+      ...(corps !== undefined ? { "Content-Type": "application/json" } : {}),
+    },
+    body: corps !== undefined ? JSON.stringify(corps) : undefined,
+  });
+  const texte = await reponse.text();
+  assert.ok(reponse.ok, `${methode} ${chemin} : ${reponse.status} ${texte}`);
+  return texte ? JSON.parse(texte) : undefined;
+}
+
+const controler = (...actions) => ok("POST", "__controle", { corps: actions });
+const attendre = (ms) => new Promise((r) => setTimeout(r, ms));
+
+async function jusquA(condition, delai = 3000) {
+  const fin = Date.now() + delai;
+  while (!condition()) {
+    if (Date.now() > fin) throw new Error("délai dépassé");
+    await attendre(20);
+  }
+}
+
+const ouvertes = [];
+
+/** A hub client like the phone's, with its messages and state changes recorded. */
+function client(cle, transport, { delais = [0, 100] } = {}) {
+  const connexion = new HubConnectionBuilder()
+    .withUrl(`${site.adresse}/hubs/discussions`, {
+      accessTokenFactory: () => cle,
+      transport,
+      withCredentials: false,
+      timeout: 15000,
+    })
+    .withAutomaticReconnect(delais)
+    .configureLogging(LogLevel.None)
+    .build();
+  // Much shorter than the phone's 30 s, so that a hub that did not ping would drop within the test.
+  connexion.serverTimeoutInMilliseconds = 400;
+  const recus = [];
+  for (const nom of [
+    "MessageRecu",
+    "MessageDistribue",
+    "MessageLu",
+    "DemandeChangee",
+    "DemandesEnAttente",
+    "DiscussionChangee",
+  ])
+    connexion.on(nom, (charge) => recus.push({ nom, charge }));
+  connexion.onreconnecting(() => recus.push({ nom: "reprise" }));
+  connexion.onreconnected(() => recus.push({ nom: "reprise faite" }));
+  ouvertes.push(connexion);
+  return { connexion, recus, de: (nom) => recus.filter((r) => r.nom === nom).map((r) => r.charge) };
+}
+
+let enseignante;
+let administration;
+let classe;
+
+beforeEach(async () => {
+  for (const connexion of ouvertes.splice(0)) await connexion.stop();
+  await controler({ action: "reinitialiser" });
+  enseignante = (
+    await ok("POST", "api/mobile/v1/abonnements", { corps: { code: CODES.enseignant, systeme: "android" } })
+  ).cle;
+  await controler({ action: "confirmerAppareils", code: CODES.enseignant });
+  administration = (
+    await ok("POST", "api/mobile/v1/appareils/liaison", {
+      corps: { jeton: JETON_DE_LIAISON, systeme: "android" },
+    })
+  ).cle;
+  classe = (
+    await ok("POST", "api/mobile/v1/abonnements", { corps: { code: CODES.classe, systeme: "android" } })
+  ).cle;
+});
+
+describe("négociation", () => {
+  for (const [cas, entetes, requete, statut] of [
+    ["sans clé", {}, "", 401],
+    ["clé inconnue", { Authorization: "Bearer inconnue" }, "", 401],
+    ["clé en en-tête", null, "", 200],
+    ["clé dans access_token", {}, "access_token", 200],
+  ]) {
+    test(`${cas} → ${statut}`, async () => {
+      const parametre = requete ? `&access_token=${encodeURIComponent(classe)}` : "";
+      const reponse = await fetch(
+        `${site.adresse}/hubs/discussions/negotiate?negotiateVersion=1${parametre}`,
+        {
+          method: "POST",
+          headers: entetes ?? { Authorization: `Bearer ${classe}` },
+        },
+      );
+      assert.equal(reponse.status, statut);
+      if (statut === 200) {
+        const corps = await reponse.json();
+        assert.equal(corps.negotiateVersion, 1);
+        assert.ok(corps.connectionToken);
+        assert.deepEqual(
+          corps.availableTransports.map((t) => t.transport),
+          ["WebSockets", "LongPolling"],
+        );
+      }
+    });
+  }
+});
+
+for (const [nom, transport] of [
+  ["WebSockets", HttpTransportType.WebSockets],
+  ["long polling", HttpTransportType.LongPolling],
+]) {
+  describe(`transport ${nom}`, () => {
+    test("se connecte, répond aux invocations, reste en vie grâce aux pings et reçoit ce que le site pousse", async () => {
+      const { connexion, de } = client(classe, transport);
+      await connexion.start();
+      await connexion.invoke("RejoindreDiscussion", "discussion-1");
+      await assert.rejects(connexion.invoke("RejoindreDiscussion", ""), /invalide/);
+      await assert.rejects(connexion.invoke("AccuserReception", "inconnue", "m-1"), /inconnue/);
+      await assert.rejects(connexion.invoke("Autre"), /inconnue/);
+      // Three server time-outs of the test client without a message of ours.
+      await attendre(1200);
+      assert.equal(connexion.state, HubConnectionState.Connected);
+      const { hub } = await ok("GET", "__controle");
+      assert.deepEqual(hub, [
+        {
+          espace: hub[0].espace,
+          transport: transport === HttpTransportType.WebSockets ? "ws" : "lp",
+          rejointes: ["discussion-1"],
+        },
+      ]);
+
+      await controler({
+        action: "hub",
+        message: "DiscussionChangee",
+        charge: { discussionId: "discussion-1" },
+      });
+      await jusquA(() => de("DiscussionChangee").length === 1);
+      assert.deepEqual(de("DiscussionChangee"), [{ discussionId: "discussion-1" }]);
+    });
+
+    test("une coupure fait reprendre le client, qui reçoit de nouveau", async () => {
+      const { connexion, recus, de } = client(classe, transport);
+      await connexion.start();
+      await controler({ action: "couperLeHub" });
+      await jusquA(() => recus.some((r) => r.nom === "reprise faite"));
+      assert.equal(recus.filter((r) => r.nom === "reprise").length, 1);
+      await controler({ action: "hub", message: "DemandesEnAttente", charge: { enAttente: 2 } });
+      await jusquA(() => de("DemandesEnAttente").length === 1);
+    });
+
+    test("un arrêt du client ferme la connexion du site", async () => {
+      const { connexion } = client(classe, transport);
+      await connexion.start();
+      await connexion.stop();
+      await attendre(100);
+      assert.deepEqual((await ok("GET", "__controle")).hub, []);
+    });
+  });
+}
+
+test("une clé que le site oublie ne peut plus reprendre : la reprise échoue et le client se ferme", async () => {
+  const { connexion } = client(classe, HttpTransportType.WebSockets, { delais: [0] });
+  let fermee = false;
+  connexion.onclose(() => (fermee = true));
+  await connexion.start();
+  await controler({ action: "oublierTelephones", code: CODES.classe }, { action: "couperLeHub" });
+  await jusquA(() => fermee);
+  assert.equal(connexion.state, HubConnectionState.Disconnected);
+});
+
+describe("poignée de main", () => {
+  async function poignee(texte) {
+    const reponse = await fetch(`${site.adresse}/hubs/discussions/negotiate?negotiateVersion=1`, {
+      method: "POST",
+      headers: { Authorization: `Bearer ${classe}` },
+    });
+    const { connectionToken } = await reponse.json();
+    const ws = new WebSocket(
+      `${site.adresse.replace("http", "ws")}/hubs/discussions?id=${connectionToken}&access_token=${encodeURIComponent(classe)}`,
+    );
+    await new Promise((r, e) => {
+      ws.once("open", r);
+      ws.once("error", e);
+    });
+    const recu = new Promise((r) => ws.once("message", (d) => r(d.toString())));
+    ws.send(texte);
+    const reponseDuHub = await recu;
+    ws.close();
+    return reponseDuHub;
+  }
+
+  test("le protocole JSON version 1 est accepté, un autre refusé", async () => {
+    assert.equal(await poignee('{"protocol":"json","version":1}\u001e'), "{}\u001e");
+    assert.match(
+      await poignee('{"protocol":"messagepack","version":1}\u001e'),
+      /"error":"Protocole non pris en charge/,
+    );
+  });
+
+  test("une montée en WebSocket sans la clé de la négociation est refusée", async () => {
+    const reponse = await fetch(`${site.adresse}/hubs/discussions/negotiate?negotiateVersion=1`, {
+      method: "POST",
+      headers: { Authorization: `Bearer ${classe}` },
+    });
+    const { connectionToken } = await reponse.json();
+    const ws = new WebSocket(
+      `${site.adresse.replace("http", "ws")}/hubs/discussions?id=${connectionToken}&access_token=${encodeURIComponent(enseignante)}`,
+    );
+    const erreur = await new Promise((r) => ws.once("error", r));
+    assert.match(String(erreur.message), /401/);
+  });
+});
+
+describe("annonces des demandes", () => {
+  test("une demande envoyée, répondue puis commentée est annoncée à l’enseignante et à l’administration", async () => {
+    const prof = client(enseignante, HttpTransportType.WebSockets);
+    const admin = client(administration, HttpTransportType.LongPolling);
+    const eleves = client(classe, HttpTransportType.WebSockets);
+    await Promise.all([prof.connexion.start(), admin.connexion.start(), eleves.connexion.start()]);
+
+    const emploi = await ok("GET", "api/mobile/v1/emploi-du-temps", { cle: enseignante });
+    const dansDeuxSemaines = new Date(Date.now() + 14 * 86400000).toISOString().slice(0, 10);
+    const lundi = emploi.calendrier.semaines.find(
+      (s) => s.lettre !== "" && s.debut >= dansDeuxSemaines,
+    ).debut;
+    const mardi = new Date(Date.parse(`${lundi}T00:00:00Z`) + 86400000).toISOString().slice(0, 10);
+    const periode = await ok("GET", `api/mobile/v1/seances?debut=${lundi}&fin=${mardi}`, {
+      cle: enseignante,
+    });
+    await ok("POST", "api/mobile/v1/charte/acceptation", { cle: enseignante });
+    const demande = await ok("POST", "api/mobile/v1/demandes", {
+      cle: enseignante,
+      corps: {
+        type: "absence",
+        seanceId: null,
+        portee: "date",
+        date: null,
+        jour: null,
+        nouvelleDate: null,
+        ordreCreneauDebut: null,
+        seanceCollegueId: null,
+        debut: lundi,
+        fin: mardi,
+        seancesAbsence: periode.seances.map((s) => ({ seanceId: s.seance.seanceId, date: s.seance.date })),
+        message: "Stage",
+      },
+    });
+    assert.equal(demande.etat, "attente_administrateur");
+    await jusquA(() => admin.de("DemandesEnAttente").length === 1 && prof.de("MessageRecu").length === 1);
+    assert.deepEqual(admin.de("DemandeChangee"), [{ demandeId: demande.id, etat: "attente_administrateur" }]);
+    assert.deepEqual(admin.de("DemandesEnAttente"), [{ enAttente: 1 }]);
+    assert.equal(prof.de("MessageRecu")[0].texte, "Stage");
+    assert.equal(prof.de("MessageRecu")[0].idClient, undefined);
+
+    await controler({ action: "repondreDemande", demandeId: demande.id, reponse: "accepter" });
+    await jusquA(() => prof.de("DemandeChangee").length === 2 && admin.de("DemandesEnAttente").length === 2);
+    assert.deepEqual(prof.de("DemandeChangee")[1], { demandeId: demande.id, etat: "acceptee" });
+    assert.deepEqual(admin.de("DemandesEnAttente")[1], { enAttente: 0 });
+
+    // The staff's phone acknowledges the teacher's message; the teacher reads the staff's answer.
+    const [stage, reponse] = (
+      await ok("GET", `api/mobile/v1/demandes/${demande.id}/messages`, { cle: enseignante })
+    ).messages.reverse();
+    await admin.connexion.invoke("AccuserReception", demande.discussion.id, stage.id);
+    await jusquA(() => prof.de("MessageDistribue").length === 1);
+    assert.deepEqual(prof.de("MessageDistribue"), [
+      { discussionId: demande.discussion.id, participantId: "p-administration", dernierMessageId: stage.id },
+    ]);
+    await ok("POST", `api/mobile/v1/demandes/${demande.id}/lu`, {
+      cle: enseignante,
+      corps: { dernierMessageId: reponse.id },
+    });
+    await jusquA(() => admin.de("MessageLu").length === 1);
+    assert.deepEqual(admin.de("MessageLu"), [
+      { discussionId: demande.discussion.id, participantId: "p-enseignant", dernierMessageId: reponse.id },
+    ]);
+    // A class's phone sees no request.
+    assert.deepEqual(eleves.recus, []);
+  });
+});
