@@ -17,3 +17,9 @@ export const DELAI_DES_ACCUSES = 1500;
 
 /** The waits before each automatic reconnection of a hub connection that dropped. */
 export const DELAIS_DE_REPRISE: readonly number[] = [0, 2000, 10000, 30000];
+
+/** How often a tapped notification looks again whether the root navigator can take it. */
+export const ATTENTE_DU_NAVIGATEUR = 50;
+
+/** How long a tapped notification waits at most for the root navigator before giving up its screen. */
+export const ATTENTE_DU_NAVIGATEUR_AU_PLUS = 10000;

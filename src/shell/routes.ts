@@ -200,6 +200,19 @@ export function routeDeLaDiscussionDeLaDemande(demandeId: string, abonnementId: 
   return avecParametres(`/discussion/demande/${E(demandeId)}`, [["abonnement", E(abonnementId)]]);
 }
 
+/** A group discussion's page in a space ("/discussion/<id>?abonnement=<id>"). */
+export function routeDeLaDiscussionDeGroupe(discussionId: string, abonnementId: string): string {
+  return avecParametres(`/discussion/${E(discussionId)}`, [["abonnement", E(abonnementId)]]);
+}
+
+/** The planning tab showing a space at a date. */
+export function routeDuPlanningALaDate(date: string, abonnementId: string): string {
+  return avecParametres(ROUTE_DU_PLANNING, [
+    ["date", E(date)],
+    ["abonnement", E(abonnementId)],
+  ]);
+}
+
 /** The charter page of a space. */
 export function routeDeLaCharte(abonnementId: string): string {
   return avecParametres(ROUTE_DE_LA_CHARTE, [["abonnement", E(abonnementId)]]);
