@@ -1,7 +1,6 @@
-import { NaturesMessage } from "@/core/vocabulaire";
+import { EtatsMessage, NaturesMessage, type EtatMessage } from "@/core/vocabulaire";
 import type { Message } from "@/requests/appels";
 
-import { etatDuMessage } from "./curseurs";
 import type { Curseurs, Envoi, MessageDuFil } from "./types";
 import { lireInstant, vientApres } from "./vientApres";
 
@@ -22,17 +21,19 @@ export function estDUnAutre(message: Pick<Message, "auteurId" | "nature">, monId
 
 // A thread is ordered again whenever its pages change; messages keep their object identity in the
 // cache, so each date is read once for the life of its message.
-const instants = new WeakMap<Message, number>();
+const instants = new WeakMap<Message, number | null>();
 
-function instantDuMessage(message: Message): number {
+function instantLu(message: Message): number | null {
   let instant = instants.get(message);
   if (instant === undefined) {
-    // A date that does not read counts as the epoch, so that such a message comes first.
-    instant = lireInstant(message.dateEnvoi) ?? 0;
+    instant = lireInstant(message.dateEnvoi);
     instants.set(message, instant);
   }
   return instant;
 }
+
+// A date that does not read counts as the epoch, so that such a message comes first.
+const instantDuMessage = (message: Message): number => instantLu(message) ?? 0;
 
 function reunisParIdentifiant(messages: readonly Message[]): Message[] {
   const places = new Map<string, number>();
@@ -96,6 +97,26 @@ export function dernierMessageRecu(messages: readonly Message[], monId: string |
 }
 
 /**
+ * `etatDuMessage` of saved messages against fixed positions, each position read once for the whole
+ * thread instead of once per message.
+ */
+function etatsSelonLesCurseurs(curseurs: Curseurs): (message: Message) => EtatMessage {
+  const position = (texte: string | null) => (texte === null ? null : { instant: lireInstant(texte) });
+  const lu = position(curseurs.luJusquA);
+  const distribue = position(curseurs.distribueJusquA);
+  // As `vientApres`: a message whose date does not read has reached any position; a position that
+  // does not read is reached only by such a message.
+  const atteint = (instant: number | null, p: { instant: number | null } | null) =>
+    p !== null && (instant === null || (p.instant !== null && instant <= p.instant));
+  return (message) => {
+    const instant = instantLu(message);
+    if (atteint(instant, lu)) return EtatsMessage.Lu;
+    if (atteint(instant, distribue)) return EtatsMessage.Distribue;
+    return EtatsMessage.Envoye;
+  };
+}
+
+/**
  * The rows of a thread: the site's messages oldest first, each of the user's own text messages
  * with the state the positions give, then the unconfirmed sends in the order they were made,
  * whatever their dates.
@@ -106,6 +127,7 @@ export function messagesDuFil(
   monId: string | null,
   curseurs: Curseurs,
 ): MessageDuFil[] {
+  const etatDuMien = etatsSelonLesCurseurs(curseurs);
   const lignes: MessageDuFil[] = [];
   for (const message of messagesDansLOrdre(messages)) {
     const leMien = estLeMien(message, monId);
@@ -117,10 +139,7 @@ export function messagesDuFil(
       auteur: message.auteur,
       dateEnvoi: message.dateEnvoi,
       leMien,
-      etat:
-        leMien && message.nature === NaturesMessage.Texte
-          ? etatDuMessage({ enregistre: true, dateEnvoi: message.dateEnvoi, curseurs })
-          : null,
+      etat: leMien && message.nature === NaturesMessage.Texte ? etatDuMien(message) : null,
     });
   }
   for (const envoi of envois) {

@@ -31,8 +31,23 @@ describe("lireInstant", () => {
     ["2026-03-02T10:00+0200", Date.UTC(2026, 2, 2, 8)],
     ["2026-03-02T01:00:00-05:00", Date.UTC(2026, 2, 2, 6)],
     ["2024-02-29T00:00:00Z", Date.UTC(2024, 1, 29)],
+    ["2026-03-02T10:00:00.250Z", Date.UTC(2026, 2, 2, 10, 0, 0, 250)],
+    ["2026-03-02T24:00:00Z", Date.UTC(2026, 2, 3)],
+    ["2026-03-02T10:59:60Z", Date.UTC(2026, 2, 2, 11)],
+    ["0099-03-02T10:00:00Z", new Date("0099-03-02T10:00:00Z").getTime()],
   ])("%s", (texte, attendu) => {
     expect(lireInstant(texte)).toBe(attendu);
+  });
+
+  test("la forme écrite par le site et le téléphone se lit comme par Date", () => {
+    for (let i = 0; i < 200; i++) {
+      const instant = Date.UTC(2020, 0, 1) + i * 7_654_321_987;
+      const texte = new Date(instant).toISOString();
+      expect([lireInstant(texte), lireInstant(texte.replace(/\.\d{3}Z$/, "Z"))]).toEqual([
+        instant,
+        instant - (instant % 1000),
+      ]);
+    }
   });
 
   test.each([
@@ -40,6 +55,10 @@ describe("lireInstant", () => {
     "2026-03-02T25:00:00Z",
     "2026-13-01T10:00:00Z",
     "2025-02-29T10:00:00Z",
+    "2026-03-02T24:00:01Z",
+    "2026-03-02T10:60:00Z",
+    "2026-04-31T10:00:00.000Z",
+    "2026-03-02T1a:00:00Z",
     "10:00",
     "Mon, 02 Mar 2026",
   ])("« %s » ne se lit pas", (texte) => {
