@@ -19,6 +19,7 @@ import {
   type ExamenNomme,
   type SeanceNommee,
 } from "./formes";
+import type { CreneauRetenu, EchangeRetenu } from "../reponsesDuSite";
 
 // Monday 2 March 2026.
 const AUJOURDHUI = "2026-03-02";
@@ -242,6 +243,14 @@ describe("les propositions", () => {
     expect(
       creneauxAProposer([creneau({ date: "2026-03-10", jour: 2, debutMinutes: 840 })], [mardi14h, lundi10h]),
     ).toEqual([lundi10h, mardi14h]);
+  });
+
+  it("prend les créneaux et échanges retenus par le site tels qu’il les donne, sans statut", () => {
+    const retenus: CreneauRetenu[] = [{ date: null, jour: 2, debutMinutes: 840 }];
+    expect(creneauxAProposer(retenus, [lundi10h, mardi14h])).toEqual([mardi14h]);
+    const voulu = echange("e2");
+    const echangesRetenus: EchangeRetenu[] = [{ seance: { id: "e2" }, date: null }];
+    expect(echangesAProposer(echangesRetenus, [echange("e1"), voulu])).toEqual([voulu]);
   });
 
   it("propose un échange souhaité même impossible, sinon les possibles les plus tôt", () => {

@@ -217,13 +217,19 @@ function premiersSansDoublon<T>(pris: T[]): T[] {
   return [...new Set(pris)].slice(0, HEURES_PROPOSEES);
 }
 
-function memeCreneau(a: CreneauPropose, b: CreneauPropose): boolean {
+/** What a wanted slot says: the site's picked slots carry no status and no current mark. */
+export type CreneauVoulu = Pick<CreneauPropose, "date" | "jour" | "debutMinutes">;
+
+/** What a wanted exchange says: the colleague's lesson by its id, and the date. */
+export type EchangeVoulu = { seance: Pick<EchangePropose["seance"], "id">; date: string | null };
+
+function memeCreneau(a: CreneauVoulu, b: CreneauVoulu): boolean {
   return (a.date ?? null) === (b.date ?? null) && a.jour === b.jour && a.debutMinutes === b.debutMinutes;
 }
 
 /** The slots to propose: those that the site wanted, else the earliest possible ones. */
 export function creneauxAProposer<C extends CreneauPropose>(
-  voulus: readonly CreneauPropose[],
+  voulus: readonly CreneauVoulu[],
   possibles: readonly C[],
 ): C[] {
   // A slot without a start cannot be said as a proposal.
@@ -251,7 +257,7 @@ export function creneauxAProposer<C extends CreneauPropose>(
 
 /** The exchanges to propose: those that the site wanted, whatever their status, else the earliest possible ones. */
 export function echangesAProposer<E extends EchangePropose>(
-  voulus: readonly EchangePropose[],
+  voulus: readonly EchangeVoulu[],
   possibles: readonly E[],
 ): E[] {
   const pris = voulus
