@@ -1,8 +1,10 @@
+import type { ReactElement } from "react";
+
 import type { SeanceDeLaPeriode } from "@/requests/appels";
 import { cleDeLaSeance } from "@/requests/regles";
 import { CaseACocher } from "@/shell/kit";
 
-import { JoursDesSeances } from "./JoursDesSeances";
+import { ListeParJour } from "./ListeParJour";
 import { libelleDeLaSeanceDeLaPeriode, TexteDeLaSeance } from "./TexteDeLaSeance";
 
 export type ProprietesDeChoixSeancesAbsence = {
@@ -11,6 +13,9 @@ export type ProprietesDeChoixSeancesAbsence = {
   decochees: ReadonlySet<string>;
   onBasculer: (cle: string) => void;
   desactive?: boolean;
+  /** The page above and below the rows (the list scrolls the whole page). */
+  enTete: ReactElement;
+  pied: ReactElement;
 };
 
 /** The sessions of an absence's days, each with its check box: ticked when it is declared. */
@@ -19,16 +24,21 @@ export function ChoixSeancesAbsence({
   decochees,
   onBasculer,
   desactive = false,
+  enTete,
+  pied,
 }: ProprietesDeChoixSeancesAbsence) {
   return (
-    <JoursDesSeances
+    <ListeParJour
       seances={seances}
-      testID="absence.seances.choix"
+      cleDe={(seance, i) => `${cleDeLaSeance(seance)}|${i}`}
+      extraData={[decochees, desactive]}
+      enTete={enTete}
+      pied={pied}
+      testID="absence.page"
       rendre={(seance) => {
         const cle = cleDeLaSeance(seance);
         return (
           <CaseACocher
-            key={cle}
             cochee={!decochees.has(cle)}
             onChanger={() => onBasculer(cle)}
             libelle={libelleDeLaSeanceDeLaPeriode(seance.seance)}

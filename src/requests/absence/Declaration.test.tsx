@@ -197,3 +197,15 @@ test.each<[string, () => Promise<void>]>([
   const rendu = await ouvrir("/absence/nouvelle");
   await waitFor(() => expect(rendu.getPathname()).toBe("/planning"));
 });
+
+test("les séances d’une longue période ne sont pas toutes dessinées à la fois", async () => {
+  await suivreLEnseignant();
+  const seances = Array.from({ length: 300 }, (_, i) =>
+    seanceDeLaPeriode({ seanceId: `s${i}`, date: MERCREDI, jour: 3, debutMinutes: 480 + i }),
+  );
+  leSiteRepond(SEANCES, { ...MERCREDI_DE_GIRARD, seances });
+  await ouvrir(`/absence/nouvelle?date=${MERCREDI}&moment=journee`);
+  expect(await screen.findByTestId(`absence.seance.s0|${MERCREDI}`)).toBeChecked();
+  expect(screen.getAllByTestId(/^absence\.seance\./).length).toBeLessThan(100);
+  expect(screen.getByRole("button", { name: "Envoyer" })).toBeEnabled();
+});

@@ -1,12 +1,13 @@
 import { useRouter } from "expo-router";
 import { useEffect, useMemo, useRef, useState } from "react";
-import { ActivityIndicator, ScrollView, Text, TextInput, View } from "react-native";
+import { ActivityIndicator, Text, TextInput, View } from "react-native";
 
 import { estRefus } from "@/core/api";
 import { demandeLeRetrait } from "@/core/cycleDeVie";
 import { fr } from "@/core/fr";
 import { etablissementEtNomDeLEspace, libelleDeLEspaceAffiche } from "@/core/nomsDeLEspace";
 import { CodesRefus, LONGUEUR_DU_MOT_D_EXPLICATION, type Espace } from "@/core/vocabulaire";
+import type { SeanceDeLaPeriode } from "@/requests/appels";
 import { useDeclarationDAbsence, useDetourParLaCharte } from "@/requests/ecritures";
 import {
   useActionUnique,
@@ -29,7 +30,8 @@ import {
 } from "@/requests/regles";
 import { Bandeau, Bascule, Bouton, BoutonIcone, Carte, EnTete, LigneARond } from "@/shell/kit";
 import { ROUTE_DES_DEMANDES, routeDeLaDemande } from "@/shell/routes";
-import { espacements, feuilleDeStyles, rayons, usePage, useTheme } from "@/shell/theme";
+import { useMorceauxDeCarte } from "@/requests/onglet/morceauxDeCarte";
+import { espacements, feuilleDeStyles, rayons, useTheme } from "@/shell/theme";
 import { SelecteurDate, type ChoixDeDates } from "@/timetables/selecteurDeDate";
 import { premierJourDeLaSemaine } from "@/timetables/modele";
 
@@ -72,12 +74,14 @@ const useStyles = feuilleDeStyles(({ couleurs, typographie }) => ({
   mineur: typographie.mineur,
 }));
 
+const AUCUNE_SEANCE: readonly SeanceDeLaPeriode[] = [];
+
 /**
  * The absence form: its length and days, the sessions of those days ticked by the absence rules and
  * changed one by one by the user, what sending will do, an optional explanation and the send.
  */
 export function Declaration({ espace, seance, jourDit, relire }: ProprietesDeDeclaration) {
-  const page = usePage();
+  const morceaux = useMorceauxDeCarte();
   const styles = useStyles();
   const { couleurs } = useTheme();
   const router = useRouter();
@@ -183,13 +187,8 @@ export function Declaration({ espace, seance, jourDit, relire }: ProprietesDeDec
   const parJour = duree === DureesDAbsence.Seance || duree === DureesDAbsence.DemiJournee;
   const avecSeances = seances !== null && seances.length > 0;
 
-  return (
-    <ScrollView
-      style={page.ecran}
-      contentContainerStyle={page.contenu}
-      keyboardShouldPersistTaps="handled"
-      testID="absence.page"
-    >
+  const enTete = (
+    <View style={morceaux.blocs}>
       <EnTete
         titre={fr.demandes.declarerUneAbsence}
         surtitre={libelleDeLEspaceAffiche(espace)}
@@ -235,32 +234,39 @@ export function Declaration({ espace, seance, jourDit, relire }: ProprietesDeDec
         />
       </Carte>
       {periode !== null ? (
-        <Carte titre={textes.seances} testID="absence.seances">
+        // The top of the "Séances" card; its rows are the list's, its end opens the footer.
+        <View style={morceaux.haut} testID="absence.seances">
+          <Text style={morceaux.titre} accessibilityRole="header">
+            {textes.seances}
+          </Text>
           {seances !== null ? (
             seances.length === 0 ? (
               <Text style={styles.aide} testID="absence.aucuneSeance">
                 {textes.aucuneSeance}
               </Text>
             ) : (
-              <>
-                <Text style={styles.aide}>{parJour ? textes.cocher : textes.decocher}</Text>
-                <ChoixSeancesAbsence
-                  seances={seances}
-                  decochees={decochees}
-                  onBasculer={basculer}
-                  desactive={enCours}
-                />
-              </>
+              <Text style={styles.aide} testID="absence.seances.choix">
+                {parJour ? textes.cocher : textes.decocher}
+              </Text>
             )
           ) : lecture.enAttente ? (
             <ActivityIndicator color={couleurs.vert} testID="absence.chargement" />
           ) : null}
+        </View>
+      ) : null}
+    </View>
+  );
+
+  const pied = (
+    <View style={morceaux.blocs}>
+      {periode !== null ? (
+        <View style={morceaux.bas}>
           {lecture.erreur ? (
             <Text style={styles.mineur} testID="absence.erreurDeLecture">
               {messageDuRefus(lecture.erreur, "seances")}
             </Text>
           ) : null}
-        </Carte>
+        </View>
       ) : null}
       {avecSeances || erreur ? (
         <Carte testID="absence.envoi">
@@ -294,6 +300,18 @@ export function Declaration({ espace, seance, jourDit, relire }: ProprietesDeDec
           ) : null}
         </Carte>
       ) : null}
-    </ScrollView>
+    </View>
+  );
+
+  // The whole page is one virtualised list, so that a long period's sessions are not laid out at once.
+  return (
+    <ChoixSeancesAbsence
+      seances={seances ?? AUCUNE_SEANCE}
+      decochees={decochees}
+      onBasculer={basculer}
+      desactive={enCours}
+      enTete={enTete}
+      pied={pied}
+    />
   );
 }

@@ -1,4 +1,5 @@
-import { View } from "react-native";
+import type { ReactElement } from "react";
+import { View, type RefreshControlProps } from "react-native";
 
 import { fr } from "@/core/fr";
 import type { SeanceDeLaPeriode } from "@/requests/appels";
@@ -6,7 +7,7 @@ import { cleDeLaSeance } from "@/requests/regles";
 import { ligneDeChoix, Pastille } from "@/shell/kit";
 import { feuilleDeStyles } from "@/shell/theme";
 
-import { JoursDesSeances } from "./JoursDesSeances";
+import { ListeParJour } from "./ListeParJour";
 import { libelleDeLaSeanceDeLaPeriode, TexteDeLaSeance } from "./TexteDeLaSeance";
 
 const useStyles = feuilleDeStyles((theme) => ({
@@ -14,19 +15,30 @@ const useStyles = feuilleDeStyles((theme) => ({
   texte: { flex: 1 },
 }));
 
+export type ProprietesDeSeancesAbsence = {
+  seances: readonly SeanceDeLaPeriode[];
+  /** The page above and below the rows (the list scrolls the whole page). */
+  enTete: ReactElement;
+  pied: ReactElement;
+  refreshControl?: ReactElement<RefreshControlProps>;
+};
+
 /** The declared sessions of an absence, read-only, with the mark of those already not held. */
-export function SeancesAbsence({ seances }: { seances: readonly SeanceDeLaPeriode[] }) {
+export function SeancesAbsence({ seances, enTete, pied, refreshControl }: ProprietesDeSeancesAbsence) {
   const styles = useStyles();
   const absent = fr.semaineDatee.enseignantAbsent;
   return (
-    <JoursDesSeances
+    <ListeParJour
       seances={seances}
-      testID="demande.seances.liste"
-      rendre={(seance, i) => {
+      cleDe={(seance, i) => `${cleDeLaSeance(seance)}|${i}`}
+      enTete={enTete}
+      pied={pied}
+      refreshControl={refreshControl}
+      testID="demande.page"
+      rendre={(seance) => {
         const libelle = libelleDeLaSeanceDeLaPeriode(seance.seance);
         return (
           <View
-            key={`${cleDeLaSeance(seance)}|${i}`}
             accessible
             accessibilityLabel={
               seance.nonAssuree ? `${libelle}${fr.ponctuation.enumeration}${absent}` : libelle

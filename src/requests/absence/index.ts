@@ -1,7 +1,8 @@
 export { ChoixSeancesAbsence, type ProprietesDeChoixSeancesAbsence } from "./ChoixSeancesAbsence";
 export { Declaration, type ProprietesDeDeclaration } from "./Declaration";
 export { EcranNouvelleAbsence } from "./EcranNouvelleAbsence";
-export { SeancesAbsence } from "./SeancesAbsence";
+export { ListeParJour, type ProprietesDeListeParJour } from "./ListeParJour";
+export { SeancesAbsence, type ProprietesDeSeancesAbsence } from "./SeancesAbsence";
 export {
   detailDeLaSeanceDeLaPeriode,
   libelleDeLaSeanceDeLaPeriode,

@@ -1,12 +1,12 @@
 import { useRouter } from "expo-router";
 import { useCallback, useState } from "react";
-import { ActivityIndicator, RefreshControl, ScrollView, Text, View } from "react-native";
+import { ActivityIndicator, RefreshControl, Text, View } from "react-native";
 
 import { demandeLeRetrait } from "@/core/cycleDeVie";
 import { fr } from "@/core/fr";
 import { etablissementEtNomDeLEspace, libelleDeLEspaceAffiche } from "@/core/nomsDeLEspace";
 import { TypesDemande, type Espace } from "@/core/vocabulaire";
-import { ReponsesALaDemande, type ReponseALaDemande } from "@/requests/appels";
+import { ReponsesALaDemande, type ReponseALaDemande, type SeanceDeLaPeriode } from "@/requests/appels";
 import { useReponseALaDemande } from "@/requests/ecritures";
 import {
   useActionUnique,
@@ -28,7 +28,8 @@ import {
   Pastille,
 } from "@/shell/kit";
 import { routeDeLaDiscussionDeLaDemande } from "@/shell/routes";
-import { espacements, feuilleDeStyles, usePage, useTheme } from "@/shell/theme";
+import { useMorceauxDeCarte } from "@/requests/onglet/morceauxDeCarte";
+import { espacements, feuilleDeStyles, useTheme } from "@/shell/theme";
 
 import { Controle } from "./Controle";
 import {
@@ -52,7 +53,11 @@ const useStyles = feuilleDeStyles(({ typographie }) => ({
   boutons: { gap: espacements.petit },
   mineur: typographie.mineur,
   attente: { paddingVertical: espacements.tresGrand, alignItems: "center" },
+  // Without the sessions' card between them, the blocks above and below keep a page's gap.
+  sansSeances: { marginTop: espacements.carte },
 }));
+
+const AUCUNE_SEANCE: readonly SeanceDeLaPeriode[] = [];
 
 /**
  * One request of a space: its state, details by kind, the site's check, the answer and cancel
@@ -60,7 +65,7 @@ const useStyles = feuilleDeStyles(({ typographie }) => ({
  * thread are read again each time the page is shown.
  */
 export function DetailDeLaDemande({ espace, demandeId, onFermer }: ProprietesDuDetailDeLaDemande) {
-  const page = usePage();
+  const morceaux = useMorceauxDeCarte();
   const styles = useStyles();
   const { couleurs } = useTheme();
   const router = useRouter();
@@ -111,20 +116,8 @@ export function DetailDeLaDemande({ espace, demandeId, onFermer }: ProprietesDuD
   const annulation = demande ? annulationPossible(demande) : null;
   const premier = demande && estUneAbsence ? premierMessageDeLAbsence(demande, fil.donnees) : null;
 
-  return (
-    <ScrollView
-      style={page.ecran}
-      contentContainerStyle={page.contenu}
-      refreshControl={
-        <RefreshControl
-          refreshing={actualisation}
-          onRefresh={tirer}
-          colors={[couleurs.vert]}
-          tintColor={couleurs.vert}
-        />
-      }
-      testID="demande.page"
-    >
+  const haut = (
+    <View style={morceaux.blocs}>
       <EnTete
         titre={demande ? libelleDuType(demande.type) : fr.onglets.demandes}
         surtitre={libelleDeLEspaceAffiche(espace)}
@@ -141,120 +134,146 @@ export function DetailDeLaDemande({ espace, demandeId, onFermer }: ProprietesDuD
       />
       {erreurDeLecture ? <Encadre texte={erreurDeLecture} testID="demande.erreurDeLecture" /> : null}
       {demande ? (
-        <>
-          <Carte testID="demande.carte">
-            <Pastille
-              libelle={libelleDeLEtat(demande)}
-              genre={demande.aTraiter ? "attention" : "ordinaire"}
-              testID="demande.etat"
-            />
-            <View>
-              {lignesDeLaDemande(demande, fuseau).map((ligne) => (
-                <LigneDeDetail
-                  key={ligne.cle}
-                  nom={ligne.nom}
-                  valeur={ligne.valeur}
-                  precision={ligne.precision}
-                  testID={`demande.detail.${ligne.cle}`}
-                />
-              ))}
-            </View>
-            {demande.controle ? <Controle controle={demande.controle} /> : null}
-            {demande.aTraiter || annulation ? (
-              <View style={styles.boutons}>
-                {demande.aTraiter ? (
-                  <>
-                    <Bouton
-                      libelle={
-                        reponseEnCours === ReponsesALaDemande.Accepter
-                          ? textes.detail.envoiEnCours
-                          : textes.detail.accepter
-                      }
-                      genre="principal"
-                      desactive={enCours}
-                      onPress={() => lancer(ReponsesALaDemande.Accepter)}
-                      testID="demande.accepter"
-                    />
-                    <Bouton
-                      libelle={
-                        reponseEnCours === ReponsesALaDemande.Refuser
-                          ? textes.detail.envoiEnCours
-                          : textes.detail.refuser
-                      }
-                      desactive={enCours}
-                      onPress={() => lancer(ReponsesALaDemande.Refuser)}
-                      testID="demande.refuser"
-                    />
-                  </>
-                ) : null}
-                {annulation ? (
+        <Carte testID="demande.carte">
+          <Pastille
+            libelle={libelleDeLEtat(demande)}
+            genre={demande.aTraiter ? "attention" : "ordinaire"}
+            testID="demande.etat"
+          />
+          <View>
+            {lignesDeLaDemande(demande, fuseau).map((ligne) => (
+              <LigneDeDetail
+                key={ligne.cle}
+                nom={ligne.nom}
+                valeur={ligne.valeur}
+                precision={ligne.precision}
+                testID={`demande.detail.${ligne.cle}`}
+              />
+            ))}
+          </View>
+          {demande.controle ? <Controle controle={demande.controle} /> : null}
+          {demande.aTraiter || annulation ? (
+            <View style={styles.boutons}>
+              {demande.aTraiter ? (
+                <>
                   <Bouton
                     libelle={
-                      reponseEnCours === ReponsesALaDemande.Annuler
-                        ? textes[annulation].annulationEnCours
-                        : textes[annulation].annuler
+                      reponseEnCours === ReponsesALaDemande.Accepter
+                        ? textes.detail.envoiEnCours
+                        : textes.detail.accepter
                     }
-                    genre="alerte"
+                    genre="principal"
                     desactive={enCours}
-                    onPress={() => setConfirmation(true)}
-                    testID="demande.annuler"
+                    onPress={() => lancer(ReponsesALaDemande.Accepter)}
+                    testID="demande.accepter"
                   />
-                ) : null}
-              </View>
-            ) : null}
-            {erreurDeLaReponse ? (
-              <Text style={styles.mineur} testID="demande.erreur">
-                {erreurDeLaReponse}
-              </Text>
-            ) : null}
-          </Carte>
-          {demande.absence ? (
-            <Carte titre={textes.detail.seances} testID="demande.seances">
-              <SeancesAbsence seances={demande.absence.seances} />
-            </Carte>
+                  <Bouton
+                    libelle={
+                      reponseEnCours === ReponsesALaDemande.Refuser
+                        ? textes.detail.envoiEnCours
+                        : textes.detail.refuser
+                    }
+                    desactive={enCours}
+                    onPress={() => lancer(ReponsesALaDemande.Refuser)}
+                    testID="demande.refuser"
+                  />
+                </>
+              ) : null}
+              {annulation ? (
+                <Bouton
+                  libelle={
+                    reponseEnCours === ReponsesALaDemande.Annuler
+                      ? textes[annulation].annulationEnCours
+                      : textes[annulation].annuler
+                  }
+                  genre="alerte"
+                  desactive={enCours}
+                  onPress={() => setConfirmation(true)}
+                  testID="demande.annuler"
+                />
+              ) : null}
+            </View>
           ) : null}
-          <Carte titre={textes.detail.discussion} testID="demande.discussion">
-            {estUneAbsence ? (
-              premier ? (
-                <Message message={premier} fuseau={fuseau} />
-              ) : fil.donnees === null && fil.enAttente ? (
-                <ActivityIndicator color={couleurs.vert} testID="demande.discussion.chargement" />
-              ) : null
-            ) : null}
-            {estUneAbsence && erreurDuFil ? (
-              <Text style={styles.mineur} testID="demande.discussion.erreur">
-                {erreurDuFil}
-              </Text>
-            ) : null}
-            <Bouton
-              libelle={textes.detail.ouvrirLaDiscussion}
-              icone="fleche"
-              onPress={() => router.push(routeDeLaDiscussionDeLaDemande(demande.id, espace.id))}
-              testID="demande.ouvrirLaDiscussion"
-            />
-          </Carte>
-          {annulation ? (
-            <DialogueConfirmation
-              ouvert={confirmation}
-              titre={textes[annulation].confirmerLAnnulation.titre}
-              texte={texteDeLAnnulation(demande, annulation)}
-              libelleConfirmer={textes[annulation].confirmerLAnnulation.annuler}
-              libelleRenoncer={textes[annulation].confirmerLAnnulation.garder}
-              genre="alerte"
-              onConfirmer={() => {
-                setConfirmation(false);
-                lancer(ReponsesALaDemande.Annuler);
-              }}
-              onRenoncer={() => setConfirmation(false)}
-              testID="demande.confirmation"
-            />
+          {erreurDeLaReponse ? (
+            <Text style={styles.mineur} testID="demande.erreur">
+              {erreurDeLaReponse}
+            </Text>
           ) : null}
-        </>
+        </Carte>
       ) : lecture.enAttente ? (
         <View style={styles.attente}>
           <ActivityIndicator color={couleurs.vert} testID="demande.chargement" />
         </View>
       ) : null}
-    </ScrollView>
+      {demande?.absence ? (
+        // The top of the "Séances" card; its rows are the list's, its end opens the footer.
+        <View style={morceaux.haut} testID="demande.seances">
+          <Text style={morceaux.titre} accessibilityRole="header">
+            {textes.detail.seances}
+          </Text>
+        </View>
+      ) : null}
+    </View>
+  );
+
+  const bas = demande ? (
+    <View style={[morceaux.blocs, !demande.absence && styles.sansSeances]}>
+      {demande.absence ? <View style={morceaux.bas} /> : null}
+      <Carte titre={textes.detail.discussion} testID="demande.discussion">
+        {estUneAbsence ? (
+          premier ? (
+            <Message message={premier} fuseau={fuseau} />
+          ) : fil.donnees === null && fil.enAttente ? (
+            <ActivityIndicator color={couleurs.vert} testID="demande.discussion.chargement" />
+          ) : null
+        ) : null}
+        {estUneAbsence && erreurDuFil ? (
+          <Text style={styles.mineur} testID="demande.discussion.erreur">
+            {erreurDuFil}
+          </Text>
+        ) : null}
+        <Bouton
+          libelle={textes.detail.ouvrirLaDiscussion}
+          icone="fleche"
+          onPress={() => router.push(routeDeLaDiscussionDeLaDemande(demande.id, espace.id))}
+          testID="demande.ouvrirLaDiscussion"
+        />
+      </Carte>
+      {annulation ? (
+        <DialogueConfirmation
+          ouvert={confirmation}
+          titre={textes[annulation].confirmerLAnnulation.titre}
+          texte={texteDeLAnnulation(demande, annulation)}
+          libelleConfirmer={textes[annulation].confirmerLAnnulation.annuler}
+          libelleRenoncer={textes[annulation].confirmerLAnnulation.garder}
+          genre="alerte"
+          onConfirmer={() => {
+            setConfirmation(false);
+            lancer(ReponsesALaDemande.Annuler);
+          }}
+          onRenoncer={() => setConfirmation(false)}
+          testID="demande.confirmation"
+        />
+      ) : null}
+    </View>
+  ) : (
+    <View />
+  );
+
+  // The whole page is one virtualised list, so that a long absence's sessions are not laid out at once.
+  return (
+    <SeancesAbsence
+      seances={demande?.absence?.seances ?? AUCUNE_SEANCE}
+      enTete={haut}
+      pied={bas}
+      refreshControl={
+        <RefreshControl
+          refreshing={actualisation}
+          onRefresh={tirer}
+          colors={[couleurs.vert]}
+          tintColor={couleurs.vert}
+        />
+      }
+    />
   );
 }

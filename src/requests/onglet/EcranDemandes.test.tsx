@@ -109,6 +109,17 @@ test("un compte administrateur voit « Demandes » et ce qu’il doit valider, s
   expect(screen.queryByRole("button", { name: "Déclarer une absence" })).toBeNull();
 });
 
+test("les 500 demandes d’un compte administrateur ne sont pas toutes dessinées à la fois", async () => {
+  await relierLAdministrateur();
+  leSiteRepond(
+    LISTE,
+    Array.from({ length: 500 }, (_, i) => demande({ id: `d${i}`, role: "administrateur", aTraiter: true })),
+  );
+  await ouvrir("/demandes");
+  expect(await screen.findByTestId("demandes.liste.demande.d0")).toBeOnTheScreen();
+  expect(screen.getAllByTestId(/^demandes\.liste\.demande\.d\d+$/).length).toBeLessThan(100);
+});
+
 const classe: Abonnement = { id: "c1", genre: 0, nom: "2nde 3", etablissement: "Lycée", code: "C" };
 test.each<[string, Abonnement[]]>([
   ["une classe", [classe]],

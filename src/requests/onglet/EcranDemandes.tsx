@@ -13,51 +13,24 @@ import { useDemandes, useRechargeALOuverture } from "@/requests/lecteurs";
 import { messageDuRefus } from "@/requests/libelles";
 import { Bouton, Carte, Encadre, EnTete, Pastille } from "@/shell/kit";
 import { ROUTE_DE_LA_NOUVELLE_ABSENCE, ROUTE_DU_PLANNING, routeDeLaDemande } from "@/shell/routes";
-import { espacements, feuilleDeStyles, rayons, usePage, useTheme } from "@/shell/theme";
+import { espacements, feuilleDeStyles, usePage, useTheme } from "@/shell/theme";
 import { ChoixDuProfil } from "@/timetables/abonnements";
 
 import { LigneDemande } from "./LigneDemande";
+import { useMorceauxDeCarte } from "./morceauxDeCarte";
 import { sectionsDesDemandes, type SectionDesDemandes } from "./sections";
 
 const textes = fr.demandes;
 
-// The two cards are drawn across the list's cells (title, rows, end), so that a long list of a
-// staff account stays virtualised instead of being laid out in one card at once.
-const useStyles = feuilleDeStyles(({ couleurs, typographie }) => {
-  const bord = {
-    backgroundColor: couleurs.blanc,
-    borderColor: couleurs.trait,
-    borderLeftWidth: 1,
-    borderRightWidth: 1,
-  };
-  return {
-    liste: { paddingHorizontal: espacements.page, paddingBottom: espacements.tresGrand },
-    tete: { gap: espacements.carte, marginBottom: espacements.carte },
-    haut: {
-      ...bord,
-      borderTopWidth: 1,
-      borderTopLeftRadius: rayons.carte,
-      borderTopRightRadius: rayons.carte,
-      paddingHorizontal: espacements.carte,
-      paddingTop: espacements.carte,
-      paddingBottom: espacements.moyen,
-    },
-    titre: typographie.titreCarte,
-    ligne: { ...bord, paddingHorizontal: espacements.carte, paddingBottom: espacements.petit },
-    bas: {
-      ...bord,
-      borderBottomWidth: 1,
-      borderBottomLeftRadius: rayons.carte,
-      borderBottomRightRadius: rayons.carte,
-      paddingHorizontal: espacements.carte,
-      paddingBottom: espacements.carte,
-      marginBottom: espacements.carte,
-    },
-    aucune: typographie.mineur,
-    aide: typographie.aide,
-    attente: { paddingVertical: espacements.tresGrand, alignItems: "center" },
-  };
-});
+const useStyles = feuilleDeStyles(({ typographie }) => ({
+  // The two cards are drawn across the list's cells (title, rows, end), so that a long list of a
+  // staff account stays virtualised instead of being laid out in one card at once.
+  tete: { marginBottom: espacements.carte },
+  bas: { marginBottom: espacements.carte },
+  aucune: typographie.mineur,
+  aide: typographie.aide,
+  attente: { paddingVertical: espacements.tresGrand, alignItems: "center" },
+}));
 
 /**
  * The requests tab of a confirmed teacher or a staff account: the space's requests in progress and
@@ -66,6 +39,7 @@ const useStyles = feuilleDeStyles(({ couleurs, typographie }) => {
  */
 export function EcranDemandes() {
   const styles = useStyles();
+  const morceaux = useMorceauxDeCarte();
   const page = usePage();
   const { couleurs } = useTheme();
   const router = useRouter();
@@ -97,25 +71,25 @@ export function EcranDemandes() {
 
   const rendreLaLigne = useCallback(
     ({ item }: { item: Demande }) => (
-      <View style={styles.ligne}>
+      <View style={morceaux.milieu}>
         <LigneDemande demande={item} onPress={ouvrir} />
       </View>
     ),
-    [styles.ligne, ouvrir],
+    [morceaux.milieu, ouvrir],
   );
   const rendreLeHaut = useCallback(
     ({ section }: { section: SectionDesDemandes }) => (
-      <View style={styles.haut} testID={`demandes.${section.cle}`}>
-        <Text style={styles.titre} accessibilityRole="header">
+      <View style={morceaux.haut} testID={`demandes.${section.cle}`}>
+        <Text style={morceaux.titre} accessibilityRole="header">
           {section.titre}
         </Text>
       </View>
     ),
-    [styles.haut, styles.titre],
+    [morceaux.haut, morceaux.titre],
   );
   const rendreLeBas = useCallback(
     ({ section }: { section: SectionDesDemandes }) => (
-      <View style={styles.bas}>
+      <View style={[morceaux.bas, styles.bas]}>
         {section.data.length === 0 ? (
           <Text style={styles.aucune} testID={`demandes.${section.cle}.aucune`}>
             {textes.aucune}
@@ -123,7 +97,7 @@ export function EcranDemandes() {
         ) : null}
       </View>
     ),
-    [styles.bas, styles.aucune],
+    [morceaux.bas, styles.bas, styles.aucune],
   );
 
   if (!pret) return null;
@@ -132,7 +106,7 @@ export function EcranDemandes() {
 
   const texteDeLErreur = erreur && !demandeLeRetrait(erreur) ? messageDuRefus(erreur, "demande") : null;
   const tete = (
-    <View style={styles.tete}>
+    <View style={[morceaux.blocs, styles.tete]}>
       <EnTete
         titre={estAdministrateurRelie ? textes.titreAdministrateur : textes.titre}
         surtitre={libelleDeLEspaceAffiche(espace)}
@@ -167,7 +141,7 @@ export function EcranDemandes() {
   return (
     <SectionList
       style={page.ecran}
-      contentContainerStyle={styles.liste}
+      contentContainerStyle={morceaux.liste}
       sections={sections}
       keyExtractor={(demande) => demande.id}
       renderItem={rendreLaLigne}
