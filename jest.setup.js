@@ -8,3 +8,19 @@ jest.mock("expo-secure-store", () => {
     __valeurs: valeurs,
   };
 });
+
+// Speech recognition is a native module without a Jest form: anything that imports the dictation
+// gets a recogniser that is available, grants the microphone and never hears anything.
+jest.mock("expo-speech-recognition", () => ({
+  ExpoSpeechRecognitionModule: {
+    start: jest.fn(),
+    stop: jest.fn(),
+    abort: jest.fn(),
+    requestPermissionsAsync: jest.fn(async () => ({ granted: true, canAskAgain: true, status: "granted" })),
+    isRecognitionAvailable: jest.fn(() => true),
+    supportsOnDeviceRecognition: jest.fn(() => true),
+    getSupportedLocales: jest.fn(async () => ({ locales: ["fr-FR"], installedLocales: ["fr-FR"] })),
+    androidTriggerOfflineModelDownload: jest.fn(async () => ({ status: "download_success", message: "" })),
+    addListener: jest.fn(() => ({ remove: jest.fn() })),
+  },
+}));
