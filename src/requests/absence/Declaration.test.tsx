@@ -170,7 +170,7 @@ test.each<[string, string, string]>([
   await waitFor(() => expect(appelsA(SEANCES)).toHaveLength(2));
 });
 
-test("après un refus faute de charte, fermer la charte sans l’accepter n’envoie rien de plus", async () => {
+test("après un refus faute de charte, fermer la charte sans l’accepter montre le refus et n’envoie rien de plus", async () => {
   await suivreLEnseignant();
   leSiteRepond(SEANCES, MERCREDI_DE_GIRARD);
   leSiteRepond(ENVOI, () => statut(403, JSON.stringify({ code: "charte_non_acceptee" })));
@@ -181,7 +181,9 @@ test("après un refus faute de charte, fermer la charte sans l’accepter n’en
 
   fireEvent.press(await screen.findByRole("button", { name: "Fermer" }));
   await waitFor(() => expect(rendu.getPathname()).toBe("/absence/nouvelle"));
-  expect(screen.queryByTestId("absence.erreur")).toBeNull();
+  expect(screen.getByTestId("absence.erreur")).toHaveTextContent(
+    "Acceptez la charte d’usage avant d’envoyer un message.",
+  );
   expect(appelsA(ENVOI)).toHaveLength(1);
 });
 

@@ -142,6 +142,9 @@ export function Declaration({ espace, seance, jourDit, relire }: ProprietesDeDec
     } catch (echec) {
       if (demandeLeRetrait(echec)) return;
       if (estRefus(echec, CodesRefus.CharteNonAcceptee)) {
+        // Hidden under the charter page; it stays when the user comes back without accepting, so
+        // the form tells why nothing was sent. A send after an acceptance clears it first.
+        setErreur(messageDuRefus(echec, "envoi"));
         attendreLaCharte();
         return;
       }

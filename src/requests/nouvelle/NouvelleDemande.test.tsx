@@ -248,12 +248,14 @@ describe("le détour par la charte", () => {
     expect(appelsA(ENVOI)).toHaveLength(2);
   });
 
-  test("fermer la charte sans l’accepter revient au formulaire sans rien envoyer ni afficher", async () => {
+  test("fermer la charte sans l’accepter revient au formulaire, qui montre le refus et n’envoie rien", async () => {
     const rendu = await envoyerSansCharte();
     fireEvent.press(await screen.findByRole("button", { name: "Fermer" }));
     await waitFor(() => expect(rendu.getPathname()).toBe("/demande/nouvelle"));
     expect(screen.getByRole("button", { name: "Envoyer la demande" })).toBeEnabled();
-    expect(screen.queryByTestId("nouvelle.erreur")).toBeNull();
+    expect(screen.getByTestId("nouvelle.erreur")).toHaveTextContent(
+      "Acceptez la charte d’usage avant d’envoyer un message.",
+    );
     expect(appelsA(ENVOI)).toHaveLength(1);
   });
 });

@@ -171,6 +171,9 @@ export function NouvelleDemande({
     } catch (echec) {
       if (demandeLeRetrait(echec)) return;
       if (estRefus(echec, CodesRefus.CharteNonAcceptee)) {
+        // Hidden under the charter page; it stays when the user comes back without accepting, so
+        // the form tells why nothing was sent. A send after an acceptance clears it first.
+        setErreur(messageDuRefus(echec, "changement"));
         attendreLaCharte();
         return;
       }
