@@ -12,6 +12,7 @@
 //     { "action": "confirmerAppareils", "code": "prof-Durand-X9T4" }   (code optional)
 //     { "action": "oublierTelephones", "code": "2de4-Veil-7QK2", "comptes": true }
 //     the requests' actions (repondreDemande, reponseDuCollegue, expirerDemande, messageDeLAdministration)
+//     and the group discussions' (messageDansLaDiscussion, fermerLaDiscussion)
 //     and the charter's (accepterCharte) live with their areas, in site-local/zones/
 //     the hub's: { "action": "hub", "message": "DemandeChangee", "charge": { … }, "code"?: "…", "comptes"?: true }
 //       pushes one message of the site; { "action": "couperLeHub" } cuts every hub connection
@@ -25,10 +26,16 @@
 import { json, refus } from "./http.mjs";
 import { actionsDeControle as actionsDeLaCharte } from "./zones/charte.mjs";
 import { actionsDeControle as actionsDesDemandes, resumeDesDemandes } from "./zones/demandes.mjs";
+import { actionsDeControle as actionsDesDiscussions } from "./zones/discussions.mjs";
 import { actionsDeControle as actionsDuHub, resumeDuHub } from "./hub/index.mjs";
 
 /** Control actions that belong to an area of the site, by name. */
-const ACTIONS_DES_ZONES = { ...actionsDesDemandes, ...actionsDeLaCharte, ...actionsDuHub };
+const ACTIONS_DES_ZONES = {
+  ...actionsDesDemandes,
+  ...actionsDeLaCharte,
+  ...actionsDesDiscussions,
+  ...actionsDuHub,
+};
 
 const GENRES_DE_PANNE = new Set(["lent", "statut", "non_json", "vide", "coupure"]);
 export const DELAI_D_UNE_REPONSE_LENTE = 20000;

@@ -24,6 +24,7 @@ import { routes as routesDesAbonnements } from "./zones/abonnements.mjs";
 import { routes as routesDeLAssistant } from "./zones/assistant.mjs";
 import { routes as routesDeLaCharte } from "./zones/charte.mjs";
 import { routes as routesDesDemandes } from "./zones/demandes.mjs";
+import { routes as routesDesDiscussions } from "./zones/discussions.mjs";
 import { routes as routesDeLEmploiDuTemps } from "./zones/emploiDuTemps.mjs";
 import { routes as routesDeLaLiaison } from "./zones/liaison.mjs";
 import { routes as routesDesPublics } from "./zones/publics.mjs";
@@ -44,6 +45,7 @@ export const ROUTES_DE_L_API = [
   ...routesDesSeances,
   ...routesDesDemandes,
   ...routesDeLaCharte,
+  ...routesDesDiscussions,
   ...routesDeLAssistant,
 ];
 
