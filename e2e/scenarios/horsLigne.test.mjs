@@ -67,10 +67,14 @@ async function telephoneHorsLigne(
     if (heure) await page.clock.setSystemTime(heure);
     const erreurs = [];
     page.on("pageerror", (erreur) => erreurs.push(erreur.message));
+    // Offline, the camera's decoder once failed with a row of console errors and no message.
+    page.on("console", (message) => {
+      if (message.type() === "error") erreurs.push(message.text());
+    });
     try {
       await corps({ page, contexte, origine });
       assert.deepEqual(ailleurs, [], "la page a demandé des fichiers hors du site local");
-      assert.deepEqual(erreurs, [], "la page a levé des erreurs");
+      assert.deepEqual(erreurs, [], "la page a levé ou écrit des erreurs");
     } catch (erreur) {
       await capturer(page, `echec-hors-ligne-${nom.slice(0, 30).replace(/[^A-Za-z0-9]+/g, "-")}`).catch(
         () => {},
