@@ -31,3 +31,11 @@ export type {
   RequeteDOuverture,
 } from "./types";
 export { lirePublics } from "@/discussions/publics/lecture";
+export {
+  useDepart,
+  useDiscussionDeGroupe,
+  useDiscussionsDeGroupe,
+  useFilDeGroupe,
+  useSignalementDeGroupe,
+  type FilDeGroupe,
+} from "./lecteurs";
