@@ -4,8 +4,11 @@ import { estErreurApi, GenresErreurApi } from "@/core/api";
 import { clesDeRequete } from "@/core/clesDeRequete";
 import { appelerPourLEspace } from "@/core/cycleDeVie";
 import { EtatsDemande } from "@/core/vocabulaire";
-import { estLaDiscussionDeGroupeOuverte, estLaDiscussionOuverte } from "@/discussions/fils";
-import { lireDiscussion, type DiscussionDeGroupe } from "@/discussions/groupes";
+// The modules themselves, not their folders' indexes: the group readers join discussions through
+// this folder, and their indexes lead back here.
+import { estLaDiscussionDeGroupeOuverte, estLaDiscussionOuverte } from "@/discussions/fils/ouverte";
+import { lireDiscussion } from "@/discussions/groupes/appels";
+import type { DiscussionDeGroupe } from "@/discussions/groupes/types";
 import { avancerLesCurseurs, estDUnAutre } from "@/discussions/messages";
 import { lireDemande, type Message } from "@/requests/appels";
 import {
