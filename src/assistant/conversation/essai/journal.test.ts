@@ -92,6 +92,15 @@ describe("tenue du journal", () => {
     expect(texte.endsWith("…")).toBe(coupe);
   });
 
+  test("les longs textes d’une entrée sont coupés quand elle entre au journal", () => {
+    const [notee] = ajouterAuJournal(
+      [],
+      entree("long", { reponse: "r".repeat(700), phrase: "p".repeat(700) }),
+    );
+    expect(notee.reponse).toHaveLength(600);
+    expect(notee.phrase).toBe("p".repeat(500));
+  });
+
   test("aucune clé ni jeton porteur n’entre au journal, même apporté par un champ inconnu ou un texte", () => {
     const piegee = {
       ...entree("p", {

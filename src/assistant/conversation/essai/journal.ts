@@ -7,6 +7,9 @@ export const ENTREES_DU_JOURNAL = 200;
 /** The longest text of a field noted whole; a longer one is cut and ends with "…". */
 export const LONGUEUR_D_UN_TEXTE_DU_JOURNAL = 600;
 
+/** The longest phrase noted (the phrase heard, or the label of a choice). */
+export const LONGUEUR_D_UNE_PHRASE_NOTEE = 500;
+
 /** How the phrase was understood. */
 export type CheminDeLEntree = "regles" | "memoire" | "serveur" | "assistant" | "aucun";
 
@@ -102,6 +105,15 @@ const TEXTES_REQUIS: ReadonlySet<string> = new Set([
   "chemin",
 ]);
 
+// The long texts of an exchange; each is kept to 600 code units, so the file stays small.
+const TEXTES_COUPES: ReadonlySet<string> = new Set([
+  "intentionDesRegles",
+  "texteDuServeur",
+  "intentionRetenue",
+  "reponse",
+  "texteAffiche",
+]);
+
 // The journal is a file that the tester shares: a bearer key that reached a text through the
 // site's answer or an error must not leave the phone with it.
 const PORTEUR = /\b(Bearer\s+)[^\s"'`,;]+/gi;
@@ -135,7 +147,9 @@ export function entreeLue(entree: Readonly<Record<string, unknown>>): EntreeDuJo
   const lue: Record<string, unknown> = { id: typeof entree.id === "string" ? entree.id : "" };
   for (const champ of TEXTES) {
     const texte = texteOuNul(entree[champ]);
-    lue[champ] = texte === null && TEXTES_REQUIS.has(champ) ? "" : texte;
+    if (texte === null) lue[champ] = TEXTES_REQUIS.has(champ) ? "" : null;
+    else if (champ === "phrase") lue[champ] = texte.slice(0, LONGUEUR_D_UNE_PHRASE_NOTEE);
+    else lue[champ] = TEXTES_COUPES.has(champ) ? pourLeJournal(texte) : texte;
   }
   const durees = estObjet(entree.durees) ? entree.durees : {};
   return {
