@@ -60,7 +60,7 @@ async function envoyerEnPassantParLaCharte(page, bouton, captureDeLaCharte) {
   );
   if (arrivee === "/charte") {
     await attendreVisible(page, "charte.paragraphe.0");
-    if (captureDeLaCharte) await capturer(page, captureDeLaCharte);
+    if (captureDeLaCharte) await capturerLaPage(page, captureDeLaCharte);
     await visible(page, "charte.accepter").click();
   }
   const envoi = { arrivee, depuis };
@@ -88,6 +88,14 @@ async function pasDePageIntrouvable(page) {
   assert.equal(await visible(page, "introuvable").count(), 0, "la page introuvable s’affiche");
 }
 
+/** Captures the page, after checking that its text uses the typographic apostrophe and plain spaces. */
+async function capturerLaPage(page, nom) {
+  const texte = await page.evaluate(() => document.body.innerText);
+  assert.doesNotMatch(texte, /'/, `${nom} : une apostrophe droite`);
+  assert.doesNotMatch(texte, /\u00a0|\u202f/, `${nom} : une espace insécable`);
+  await capturer(page, nom);
+}
+
 /**
  * Chooses the first proposed slot that can be chosen, or the first exchange that the site marks as
  * available (an impossible exchange can be chosen too, and the site then refuses it).
@@ -107,7 +115,7 @@ scenario(
   async ({ page }) => {
     await enseignanteConfirmee(page);
     await ouvrirLaSeanceDuLundi(page);
-    await capturer(page, "demandes-seance");
+    await capturerLaPage(page, "demandes-seance");
 
     await visible(page, "menuSeance.action.deplacer_ce_jour").click();
     await attendreLeChemin(page, "/demande/nouvelle");
@@ -115,7 +123,7 @@ scenario(
     assert.match(await texteDe(page, "nouvelle.seanceDeDepart"), /Mathématiques · 2de 4/);
     await choisirLaPremiereLigne(page, "nouvelle.creneau.");
     await page.getByLabel("Message facultatif").fill("Sortie au musée avec la classe.");
-    await capturer(page, "demandes-nouvelle-deplacement");
+    await capturerLaPage(page, "demandes-nouvelle-deplacement");
 
     const { id, arrivee, depuis } = await envoyerEnPassantParLaCharte(
       page,
@@ -127,13 +135,13 @@ scenario(
     assert.equal((await envoisDepuis(depuis)).length, 2);
     assert.equal(await texteDe(page, "demande.etat"), "Envoyée");
     assert.match(await texteDe(page, "demande.detail.creneauPropose"), /Créneau proposé/);
-    await capturer(page, "demandes-demande-deplacement");
+    await capturerLaPage(page, "demandes-demande-deplacement");
 
     // The requests tab lists it among the requests in progress.
     await visible(page, "demande.fermer").click();
     await relancer(page, "/demandes");
     await attendreVisible(page, `demandes.liste.demande.${id}`);
-    await capturer(page, "demandes-onglet-enseignante");
+    await capturerLaPage(page, "demandes-onglet-enseignante");
     await pasDePageIntrouvable(page);
   },
   LUNDI,
@@ -148,12 +156,12 @@ scenario(
     await attendreLeChemin(page, "/demande/nouvelle");
     await choisirLaPremiereLigne(page, "nouvelle.echange.");
     assert.match(await texteDe(page, "nouvelle.envoi"), /Le collègue recevra votre proposition\./);
-    await capturer(page, "demandes-nouvelle-echange");
+    await capturerLaPage(page, "demandes-nouvelle-echange");
 
     await envoyerEnPassantParLaCharte(page, "nouvelle.envoyer");
     assert.match(await texteDe(page, "demande.entete"), /Échange/);
     assert.match(await texteDe(page, "demande.detail.seanceDuCollegue"), /Séance du collègue/);
-    await capturer(page, "demandes-demande-echange");
+    await capturerLaPage(page, "demandes-demande-echange");
     await pasDePageIntrouvable(page);
   },
   LUNDI,
@@ -182,12 +190,12 @@ scenario(
       /Les élèves seront prévenus|L’administration doit valider/,
     );
     await (await attendreVisible(page, "absence.seances")).scrollIntoViewIfNeeded();
-    await capturer(page, "demandes-absence");
+    await capturerLaPage(page, "demandes-absence");
 
     await envoyerEnPassantParLaCharte(page, "absence.envoyer");
     assert.match(await texteDe(page, "demande.entete"), /Absence/);
     await attendreVisible(page, "demande.seances");
-    await capturer(page, "demandes-demande-absence");
+    await capturerLaPage(page, "demandes-demande-absence");
     await pasDePageIntrouvable(page);
   },
   LUNDI,
@@ -207,11 +215,11 @@ scenario(
       { message: "l’envoi permis après le contrôle" },
     );
     await apresLesAnimations(page);
-    await capturer(page, "demandes-feuille-examen");
+    await capturerLaPage(page, "demandes-feuille-examen");
     await annoncer.click();
     await page.getByTestId("examen.feuille").waitFor({ state: "detached", timeout: 20000 });
     assert.match(await texteDe(page, "seance.annonce"), /^Examen (prévu|annoncé) pour cette séance/);
-    await capturer(page, "demandes-seance-examen");
+    await capturerLaPage(page, "demandes-seance-examen");
     await pasDePageIntrouvable(page);
   },
   LUNDI,
@@ -231,10 +239,10 @@ scenario(
     await relierLeCompte(page);
     const ligne = await attendreVisible(page, `demandes.liste.demande.${id}`);
     assert.match(await ligne.textContent(), /À valider/);
-    await capturer(page, "demandes-onglet-administration");
+    await capturerLaPage(page, "demandes-onglet-administration");
     await ligne.click();
     await attendreVisible(page, "demande.accepter");
-    await capturer(page, "demandes-demande-a-valider");
+    await capturerLaPage(page, "demandes-demande-a-valider");
     await visible(page, "demande.accepter").click();
     await attendreQue(
       () => texteDe(page, "demande.etat"),
@@ -248,7 +256,7 @@ scenario(
       (etat) => etat === "Acceptée",
       { message: "l’état relu par l’enseignante" },
     );
-    await capturer(page, "demandes-demande-acceptee");
+    await capturerLaPage(page, "demandes-demande-acceptee");
     await pasDePageIntrouvable(page);
   },
   LUNDI,
