@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { AppState } from "react-native";
 
 import { couperLaVoix, lireAVoixHaute } from "@/assistant/conversation/parole";
 import { useReglageDeLaVoix } from "@/assistant/conversation/reglages";
@@ -162,6 +163,24 @@ describe("l’hôte de l’assistant", () => {
     await dire("");
     expect(screen.queryByTestId("assistant.reponse")).toBeNull();
     expect(screen.queryByTestId("assistant.phrase")).toBeNull();
+  });
+
+  test("l’application qui passe en arrière-plan ferme la feuille, sauf pendant l’installation de la dictée", async () => {
+    const ecouteurs: ((etat: string) => void)[] = [];
+    jest.spyOn(AppState, "addEventListener").mockImplementation((_, ecouteur) => {
+      ecouteurs.push(ecouteur as (etat: string) => void);
+      return { remove: jest.fn() } as never;
+    });
+    const enArrierePlan = (etat: string) => act(() => ecouteurs.at(-1)?.(etat));
+    montrer();
+    mockDictee.probleme = "sans_modele";
+    await dire("");
+    await act(async () => fireEvent.press(screen.getByTestId("assistant.installer")));
+    enArrierePlan("background");
+    expect(screen.getByTestId("assistant.feuille")).toBeTruthy();
+    enArrierePlan("active");
+    enArrierePlan("background");
+    expect(screen.queryByTestId("assistant.feuille")).toBeNull();
   });
 
   test("« Compris » retient l’invitation", () => {
