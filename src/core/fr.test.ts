@@ -106,10 +106,11 @@ describe("la table fr", () => {
     ]);
   });
 
-  it("compte, voix à part, 365 textes fixes, 43 phrases et 4 listes", () => {
+  // 365 texts of the app, plus the browser-only hint of the scanner (scanner.reglagesDuNavigateur).
+  it("compte, voix à part, 366 textes fixes, 43 phrases et 4 listes", () => {
     const parGenre = (genre: Feuille["genre"]) => horsVoix.filter((f) => f.genre === genre).length;
     expect({ textes: parGenre("texte"), phrases: parGenre("phrase"), listes: parGenre("liste") }).toEqual({
-      textes: 365,
+      textes: 366,
       phrases: 43,
       listes: 4,
     });
