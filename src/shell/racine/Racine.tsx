@@ -6,6 +6,7 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 import { SuiviDesAppareils } from "@/core/cycleDeVie";
 import { charger, useAbonnementsStore } from "@/core/espaces";
 import { creerClientDeRequetes } from "@/core/requetes";
+import { SuiviEnDirect } from "@/discussions/direct";
 import { PropositionDeMiseAJour } from "@/shell/miseAJour";
 import { SuiviDesEmploisDuTemps } from "@/timetables/copie";
 
@@ -55,7 +56,7 @@ export function Racine() {
         {/* SuiviDesNotifications, the notification watcher of the discussions subsystem, stands here. */}
         <SuiviDesAppareils />
         <SuiviDesEmploisDuTemps />
-        {/* SuiviEnDirect, the live-update watcher of the discussions subsystem, stands here. */}
+        <SuiviEnDirect />
         <Ecrans />
       </QueryClientProvider>
     </SafeAreaProvider>
