@@ -58,6 +58,9 @@ scenario(
   async ({ page }) => {
     await enseignanteConfirmee(page);
     await attendreVisible(page, "assistant.micro");
+    // A new user is shown the invitation beside the microphone until it is acknowledged.
+    await attendreVisible(page, "assistant.bulle");
+    await capturer(page, "assistant-invitation");
 
     await dire(page, "quel est mon prochain cours ?");
     await attendreVisible(page, "assistant.reponse");

@@ -57,7 +57,13 @@ export function reponseDesPossibilites(
   if (lecture.erreur !== null && lecture.erreur !== undefined) {
     return { cle, texte: messageDuRefus(lecture.erreur, "controle"), genre: "avis" };
   }
-  const texte = texteDesPossibilites(demande, lecture);
+  let texte: string | null;
+  try {
+    texte = texteDesPossibilites(demande, lecture);
+  } catch (echec) {
+    // Drawn with the sheet: a reading the wording cannot use must not take the sheet down.
+    return { cle, texte: messageDuRefus(echec, "controle"), genre: "avis" };
+  }
   if (texte === null) return null;
   const { introduction } = demande;
   return introduction
