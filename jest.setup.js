@@ -24,3 +24,19 @@ jest.mock("expo-speech-recognition", () => ({
     addListener: jest.fn(() => ({ remove: jest.fn() })),
   },
 }));
+// expo-notifications refuses to load under Jest (it takes it for Expo Go); its stand-in answers neutrally.
+jest.mock("expo-notifications", () => {
+  const suivi = () => ({ remove: jest.fn() });
+  return {
+    AndroidImportance: { HIGH: 6 },
+    setNotificationChannelAsync: jest.fn(async () => null),
+    setNotificationHandler: jest.fn(),
+    getPermissionsAsync: jest.fn(async () => ({ granted: false, status: "undetermined" })),
+    requestPermissionsAsync: jest.fn(async () => ({ granted: false, status: "denied" })),
+    getDevicePushTokenAsync: jest.fn(async () => ({ type: "android", data: "" })),
+    addPushTokenListener: jest.fn(suivi),
+    getLastNotificationResponse: jest.fn(() => null),
+    addNotificationResponseReceivedListener: jest.fn(suivi),
+    addNotificationReceivedListener: jest.fn(suivi),
+  };
+});

@@ -7,6 +7,7 @@ import { SuiviDesAppareils } from "@/core/cycleDeVie";
 import { charger, useAbonnementsStore } from "@/core/espaces";
 import { creerClientDeRequetes } from "@/core/requetes";
 import { SuiviEnDirect } from "@/discussions/direct";
+import { SuiviDesNotifications } from "@/discussions/notifications";
 import { PropositionDeMiseAJour } from "@/shell/miseAJour";
 import { SuiviDesEmploisDuTemps } from "@/timetables/copie";
 
@@ -53,7 +54,7 @@ export function Racine() {
       <QueryClientProvider client={clientDeRequetes}>
         <StatusBar style="dark" />
         <PropositionDeMiseAJour />
-        {/* SuiviDesNotifications, the notification watcher of the discussions subsystem, stands here. */}
+        <SuiviDesNotifications />
         <SuiviDesAppareils />
         <SuiviDesEmploisDuTemps />
         <SuiviEnDirect />
