@@ -164,6 +164,41 @@ describe("un tour compris par les règles du téléphone", () => {
   });
 });
 
+describe("le journal de l’essai", () => {
+  test("note le tour et le choix touché, puis les complète quand leur réponse s’affiche", async () => {
+    const h = harnais({ varianteDEssai: true });
+    await h.dire("je serai absent demain");
+    expect(h.journal[0]).toMatchObject({
+      id: `${MERCREDI_10H}-1`,
+      espace: "M. Girard",
+      abonnementId: "ab-1",
+      profil: "enseignant",
+      phrase: "je serai absent demain",
+      modeleChoisi: "automatique",
+      chemin: "regles",
+      route: "regles",
+      intentionDesRegles: '{"intention":"absence","jour":"demain"}',
+      intentionRetenue: '{"intention":"absence","jour":"demain"}',
+      outils: [],
+      appelsAuModele: null,
+      durees: { regles: 0, serveur: null, total: 0 },
+    });
+    expect(h.journal[0].reponse).toBe(h.c.etat.reponse?.texte);
+
+    h.avancer(1500);
+    h.c.toucher(h.c.etat.precisionEnAttente!.precision.choix[0]);
+    expect(h.journal[1]).toMatchObject({
+      phrase: voix.choix.matin,
+      chemin: "aucun",
+      route: null,
+      intentionDesRegles: null,
+      intentionRetenue: '{"intention":"absence","jour":"demain","moment":"matin"}',
+      durees: { regles: null, serveur: null, total: 0 },
+    });
+    expect(h.journal[1].reponse).toContain("le matin");
+  });
+});
+
 describe("un tour qui demande au site", () => {
   test.each([
     [
