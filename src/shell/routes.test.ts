@@ -16,7 +16,12 @@ import {
   routeDeLEpreuve,
   routeDuCode,
   routeDuLienRecu,
+  ROUTE_INTROUVABLE,
+  routeDeLaDemande,
+  routeDeLaDiscussionDeGroupe,
+  routeDeLaDiscussionDeLaDemande,
 } from "@/shell/routes";
+import { routeDeLaSeance } from "@/timetables/modele/routeDeLaSeance";
 
 jest.mock("@/core/configuration", () => ({ lireConfiguration: jest.fn() }));
 
@@ -167,5 +172,25 @@ describe("table des routes", () => {
     const chemins = TABLE_DES_ROUTES.flatMap((entree) => (entree.chemin === null ? [] : [entree.chemin]));
     expect([TABLE_DES_ROUTES.length, new Set(chemins).size, chemins.length]).toEqual([23, 19, 19]);
     expect(new Set(TABLE_DES_ROUTES.map((entree) => entree.fichier)).size).toBe(23);
+  });
+});
+
+describe("identifiants qui ne peuvent pas être un segment de route", () => {
+  // "%2E" is still a dot for a browser's URL parser, so encoding would not keep ".." from climbing.
+  it.each(["", ".", ".."])("%j ouvre la page introuvable, jamais une autre route", (id) => {
+    expect([
+      routeDeLEpreuve(id),
+      routeDeLaDemande(id, "e1"),
+      routeDeLaDiscussionDeLaDemande(id, "e1"),
+      routeDeLaDiscussionDeGroupe(id, "e1"),
+      routeDeLaSeance(id),
+    ]).toEqual(Array(5).fill(ROUTE_INTROUVABLE));
+  });
+
+  it("garde les identifiants faits de points et d’autre chose", () => {
+    expect([routeDeLaDemande("...", "e1"), routeDeLaSeance(".a")]).toEqual([
+      "/demande/...?abonnement=e1",
+      "/seance/.a",
+    ]);
   });
 });

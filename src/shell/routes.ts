@@ -142,6 +142,27 @@ export const TABLE_DES_ROUTES: readonly EntreeDeRoute[] = [
 
 const E = encoderComposant;
 
+/**
+ * A route that matches no screen, so the page for a missing route opens. Used for an identifier
+ * that cannot be a path segment: "." and ".." survive percent-encoding (browsers even read "%2E" as
+ * a dot) and would climb to another route.
+ */
+export const ROUTE_INTROUVABLE = "/introuvable";
+
+/** An identifier as one percent-encoded path segment, or null when it can only be "." or "..". */
+export function segmentDeRoute(id: string): string | null {
+  return id === "" || id === "." || id === ".." ? null : E(id);
+}
+
+function routeAvecSegment(
+  prefixe: string,
+  id: string,
+  paires: readonly (readonly [string, string])[] = [],
+): string {
+  const segment = segmentDeRoute(id);
+  return segment === null ? ROUTE_INTROUVABLE : avecParametres(`${prefixe}/${segment}`, paires);
+}
+
 function avecParametres(chemin: string, paires: readonly (readonly [string, string])[]): string {
   return paires.length === 0
     ? chemin
@@ -157,7 +178,7 @@ export function routeDeLaLiaison(jeton: string): string {
 }
 
 export function routeDeLEpreuve(epreuveId: string): string {
-  return `/examen/${E(epreuveId)}`;
+  return routeAvecSegment("/examen", epreuveId);
 }
 
 export function routeDeLaNouvelleAbsence(seanceId: string, date: string): string {
@@ -192,17 +213,17 @@ export function routeDeLaNouvelleDiscussion(abonnementId: string, publicVise: st
 
 /** A request's page in a space ("/demande/<id>?abonnement=<id>"). */
 export function routeDeLaDemande(demandeId: string, abonnementId: string): string {
-  return avecParametres(`/demande/${E(demandeId)}`, [["abonnement", E(abonnementId)]]);
+  return routeAvecSegment("/demande", demandeId, [["abonnement", E(abonnementId)]]);
 }
 
 /** The thread of a request in a space. */
 export function routeDeLaDiscussionDeLaDemande(demandeId: string, abonnementId: string): string {
-  return avecParametres(`/discussion/demande/${E(demandeId)}`, [["abonnement", E(abonnementId)]]);
+  return routeAvecSegment("/discussion/demande", demandeId, [["abonnement", E(abonnementId)]]);
 }
 
 /** A group discussion's page in a space ("/discussion/<id>?abonnement=<id>"). */
 export function routeDeLaDiscussionDeGroupe(discussionId: string, abonnementId: string): string {
-  return avecParametres(`/discussion/${E(discussionId)}`, [["abonnement", E(abonnementId)]]);
+  return routeAvecSegment("/discussion", discussionId, [["abonnement", E(abonnementId)]]);
 }
 
 /** The planning tab showing a space at a date. */

@@ -1,5 +1,5 @@
 import { encoderComposant } from "@/core/site";
-import { TABLE_DES_ROUTES } from "@/shell/routes";
+import { ROUTE_INTROUVABLE, segmentDeRoute, TABLE_DES_ROUTES } from "@/shell/routes";
 
 import type { SeanceDatee } from "./seancesDatees";
 
@@ -11,7 +11,8 @@ const CHEMIN_DE_LA_SEANCE =
  * "?", "&" or "/" cannot change the route; a plain identifier comes out unchanged.
  */
 export function routeDeLaSeance(seanceId: string): string {
-  return CHEMIN_DE_LA_SEANCE.replace("[seanceId]", () => encoderComposant(seanceId));
+  const segment = segmentDeRoute(seanceId);
+  return segment === null ? ROUTE_INTROUVABLE : CHEMIN_DE_LA_SEANCE.replace("[seanceId]", () => segment);
 }
 
 /**
