@@ -1,0 +1,114 @@
+// Live updates in a browser: a confirmed teacher keeps a pending request's page open while the
+// staff answers it on the site; the page shows the new state without being read again, over the
+// hub, and again after the hub's connections were cut and the app reconnected by itself.
+import assert from "node:assert/strict";
+
+import { controler, etatDuSite } from "../navigateur.mjs";
+import {
+  attendreLesOnglets,
+  attendreQue,
+  CODES,
+  idDuCode,
+  relancer,
+  scenarios,
+  suivreLeLien,
+  texteDe,
+} from "../outils/telephone.mjs";
+
+const { scenario } = scenarios();
+
+/** The teacher's key, as the browser twin of the secure store keeps it. */
+async function cleDe(page, id) {
+  return page.evaluate((nom) => {
+    const article = Object.keys(localStorage).find((n) => n.startsWith("coffre:") && n.endsWith(nom));
+    return article ? localStorage.getItem(article) : null;
+  }, `cle.${id}`);
+}
+
+/** A two-day absence two weeks ahead, which waits for the administration. */
+async function absenceEnAttente(adresse, cle) {
+  const appel = async (methode, chemin, corps) => {
+    const reponse = await fetch(`${adresse}/${chemin}`, {
+      method: methode,
+      headers: { Authorization: `Bearer ${cle}`, ...(corps ? { "Content-Type": "application/json" } : {}) },
+      body: corps ? JSON.stringify(corps) : undefined,
+    });
+    assert.ok(reponse.ok, `${methode} ${chemin} : ${reponse.status}`);
+    return reponse.json();
+  };
+  const emploi = await appel("GET", "api/mobile/v1/emploi-du-temps");
+  const dansDeuxSemaines = new Date(Date.now() + 14 * 86400000).toISOString().slice(0, 10);
+  const lundi = emploi.calendrier.semaines.find((s) => s.lettre !== "" && s.debut >= dansDeuxSemaines).debut;
+  const mardi = new Date(Date.parse(`${lundi}T00:00:00Z`) + 86400000).toISOString().slice(0, 10);
+  const periode = await appel("GET", `api/mobile/v1/seances?debut=${lundi}&fin=${mardi}`);
+  return appel("POST", "api/mobile/v1/demandes", {
+    type: "absence",
+    seanceId: null,
+    portee: "date",
+    date: null,
+    jour: null,
+    nouvelleDate: null,
+    ordreCreneauDebut: null,
+    seanceCollegueId: null,
+    debut: lundi,
+    fin: mardi,
+    seancesAbsence: periode.seances.map((s) => ({ seanceId: s.seance.seanceId, date: s.seance.date })),
+    message: "Stage",
+  });
+}
+
+async function pageDeLaDemandeOuverte(page) {
+  await suivreLeLien(page, CODES.enseignant);
+  await controler({ action: "confirmerAppareils", code: CODES.enseignant }, { action: "accepterCharte" });
+  await relancer(page, "/planning");
+  await attendreLesOnglets(page, ["planning", "demandes", "discussions", "abonnements"]);
+  const id = await idDuCode(CODES.enseignant);
+  const cle = await cleDe(page, id);
+  assert.ok(cle, "la clé de l’enseignante dans le navigateur");
+  const adresse = new URL(page.url()).origin;
+  const demande = await absenceEnAttente(adresse, cle);
+  await relancer(page, `/demande/${demande.id}?abonnement=${id}`);
+  await attendreQue(
+    () => texteDe(page, "demande.etat"),
+    (etat) => etat === "Envoyée",
+    { message: "la demande en attente" },
+  );
+  await attendreQue(
+    async () => (await etatDuSite()).hub.filter((c) => c.espace === id).length,
+    (n) => n === 1,
+    { message: "la connexion au hub" },
+  );
+  return { id, demande };
+}
+
+scenario(
+  "une demande acceptée par l’administration change sur la page de l’enseignante, en direct",
+  async ({ page }) => {
+    const { demande } = await pageDeLaDemandeOuverte(page);
+    await controler({ action: "repondreDemande", demandeId: demande.id, reponse: "accepter" });
+    await attendreQue(
+      () => texteDe(page, "demande.etat"),
+      (etat) => etat === "Acceptée",
+      { message: "l’état venu par le hub" },
+    );
+  },
+);
+
+scenario(
+  "après une coupure du hub, l’application se reconnecte seule et reçoit de nouveau",
+  async ({ page }) => {
+    const { id, demande } = await pageDeLaDemandeOuverte(page);
+    await controler({ action: "couperLeHub" });
+    await attendreQue(
+      async () => (await etatDuSite()).hub.filter((c) => c.espace === id).length,
+      (n) => n === 1,
+      { message: "la connexion reprise", delai: 20000 },
+    );
+    await controler({ action: "repondreDemande", demandeId: demande.id, reponse: "refuser" });
+    await attendreQue(
+      () => texteDe(page, "demande.etat"),
+      (etat) => etat === "Refusée",
+      { message: "l’état venu par le hub après la reprise" },
+    );
+  },
+);
