@@ -68,6 +68,23 @@ test("une confirmation range le message, met le résumé à jour sans non-lu, pu
   expect(envoisDe("e1", FIL)).toHaveLength(0);
 });
 
+test("un message confirmé que les pages ne peuvent pas prendre fait relire le fil", async () => {
+  const relire = jest.spyOn(cache, "invalidateQueries");
+  envoyerAuSite.mockResolvedValue(message("m1", "2026-03-02T10:00:00Z"));
+  await transmettre(cache, source, envoiEnAttente(), ouvert);
+  expect(relire).toHaveBeenCalledWith({ queryKey: source.cleDesPages, exact: true });
+
+  relire.mockClear();
+  const m2 = message("m2", "2026-03-02T10:01:00Z");
+  cache.setQueryData(source.cleDesPages, {
+    pages: [{ messages: [m2], curseurSuivant: null }],
+    pageParams: [null],
+  });
+  envoyerAuSite.mockResolvedValue(m2);
+  await transmettre(cache, source, envoiEnAttente(), ouvert);
+  expect(relire).not.toHaveBeenCalled();
+});
+
 const refus = (statut: number, genre: ErreurApi["genre"], code?: string) =>
   new ErreurApi(statut, genre, undefined, code);
 

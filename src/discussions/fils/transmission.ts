@@ -5,6 +5,7 @@ import { appelerPourLEspace, demandeLeRetrait } from "@/core/cycleDeVie";
 import { CodesRefus } from "@/core/vocabulaire";
 import { changerLesEnvois, identifiantDEnvoi, type Envoi } from "@/discussions/messages";
 import { resumeApresLeMessage } from "@/requests/cache";
+import { messageDuFilPagine } from "@/requests/cache/demandes";
 
 import { cleDuFil, type SourceDuFil } from "./source";
 
@@ -91,6 +92,11 @@ export async function transmettre(
       source.envoyer(cle, envoi.texte, envoi.idClient),
     );
     source.rangerLeMessage(cache, message);
+    // Pages not held yet, or a first page still on its way, cannot take the message: the thread is
+    // read again so that the text does not vanish between the send's removal and the next read.
+    if (!messageDuFilPagine(cache.getQueryData(source.cleDesPages), message.id)) {
+      void cache.invalidateQueries({ queryKey: source.cleDesPages, exact: true });
+    }
     source.changerLeResume(cache, (resume) => resumeApresLeMessage(resume, message, false));
     changerLEnvoi(espaceId, fil, envoi.cle, () => null);
   } catch (echec) {
