@@ -56,6 +56,10 @@ export function brancherLeDirect(
       .then(() => (actif ? etape() : undefined))
       .catch(() => undefined);
     chaines.set(e, suite);
+    // A chain that has run dry is dropped, so that spaces that come and go leave nothing behind.
+    void suite.then(() => {
+      if (chaines.get(e) === suite) chaines.delete(e);
+    });
   };
 
   const fins = [
