@@ -1,4 +1,10 @@
+import { useMemo } from "react";
+
 import { fr } from "@/core/fr";
+import { nombreDeNonLusDesGroupes } from "@/discussions/droits";
+import { useDiscussionsDeGroupe } from "@/discussions/groupes";
+import type { Demande } from "@/requests/appels";
+import { useDemandes } from "@/requests/lecteurs";
 
 import { ONGLET_DES_DEMANDES, ONGLET_DES_DISCUSSIONS } from "./onglets";
 
@@ -11,21 +17,50 @@ export type CompteursDesOnglets = {
   [ONGLET_DES_DISCUSSIONS]: Compteur;
 };
 
-// One record for every drawing: the bar compares nothing, but a fresh object would redraw it for naught.
-const AUCUN: CompteursDesOnglets = {
-  [ONGLET_DES_DEMANDES]: { nombre: 0, libelle: fr.onglets.compteurs.demandesAValider(0) },
-  [ONGLET_DES_DISCUSSIONS]: { nombre: 0, libelle: fr.onglets.compteurs.messagesNonLus(0) },
-};
+// A count that is not a positive number (the site's data is not ours) adds nothing.
+const positif = (n: unknown): number => (typeof n === "number" && n > 0 ? n : 0);
+
+/** The requests to answer, and the unread messages of their threads (0 for a request without one). */
+export function compterLesDemandes(demandes: readonly Demande[] | null): {
+  aTraiter: number;
+  nonLus: number;
+} {
+  let aTraiter = 0;
+  let nonLus = 0;
+  for (const demande of demandes ?? []) {
+    if (demande.aTraiter === true) aTraiter += 1;
+    nonLus += positif(demande.discussion?.nonLus);
+  }
+  return { aTraiter, nonLus };
+}
+
+/** The bar's counters from the two lists; a list not known yet counts 0. */
+export function compteursDesOnglets(
+  demandes: readonly Demande[] | null,
+  groupes: Parameters<typeof nombreDeNonLusDesGroupes>[0] | null,
+): CompteursDesOnglets {
+  const { aTraiter, nonLus } = compterLesDemandes(demandes);
+  const messages = nonLus + (groupes ? nombreDeNonLusDesGroupes(groupes) : 0);
+  return {
+    [ONGLET_DES_DEMANDES]: { nombre: aTraiter, libelle: fr.onglets.compteurs.demandesAValider(aTraiter) },
+    [ONGLET_DES_DISCUSSIONS]: { nombre: messages, libelle: fr.onglets.compteurs.messagesNonLus(messages) },
+  };
+}
 
 /**
  * The bar's counters for the space counted by the requests tab and the one counted by the discussions
- * tab (null when that tab is hidden). The requests to answer and the unread messages are counted by
- * the discussions subsystem, which provides this hook in full; until it is wired in, nothing is read
- * and both counters stay at 0, so no badge shows.
+ * tab (null when that tab is hidden, so nothing is read for it). Both lists are the screens' own
+ * cache entries: every change from the live updates or a screen moves the counters at once.
  */
 export function useCompteursDesOnglets(
-  _demandes: string | null,
-  _discussions: string | null,
+  demandesDe: string | null,
+  discussionsDe: string | null,
 ): CompteursDesOnglets {
-  return AUCUN;
+  const demandes = useDemandes(demandesDe).donnees;
+  const groupes = useDiscussionsDeGroupe(discussionsDe).donnees;
+  return useMemo(
+    () =>
+      compteursDesOnglets(Array.isArray(demandes) ? demandes : null, Array.isArray(groupes) ? groupes : null),
+    [demandes, groupes],
+  );
 }

@@ -47,6 +47,21 @@ jest.mock("@/timetables/copie", () => ({
   ...jest.requireActual("@/timetables/copie"),
   SuiviDesEmploisDuTemps: jest.fn(() => null),
 }));
+// The counters' two lists are read from the site through the space gate; here they stay unread.
+jest.mock("@/requests/lecteurs", () => {
+  const rien = { donnees: null, enAttente: false, erreur: null, recharger: async () => undefined };
+  return { ...jest.requireActual("@/requests/lecteurs"), useDemandes: () => rien };
+});
+jest.mock("@/discussions/groupes/lecteurs", () => {
+  const rien = { donnees: null, enAttente: false, erreur: null, recharger: async () => undefined };
+  return {
+    useDiscussionsDeGroupe: () => rien,
+    useDiscussionDeGroupe: () => rien,
+    useFilDeGroupe: jest.fn(),
+    useDepart: jest.fn(),
+    useSignalementDeGroupe: jest.fn(),
+  };
+});
 jest.mock("@/shell/onglets/compteurs", () => {
   const reel = jest.requireActual("@/shell/onglets/compteurs");
   return { ...reel, useCompteursDesOnglets: jest.fn(reel.useCompteursDesOnglets) };
