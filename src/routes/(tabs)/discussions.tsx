@@ -1,1 +1,1 @@
-export { EcranProvisoireDesDiscussions as default } from "@/shell/onglets/ecransProvisoires";
+export { EcranDiscussions as default } from "@/discussions/onglet";

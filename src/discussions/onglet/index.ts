@@ -1,0 +1,7 @@
+export { BoutonNouvelleDiscussion } from "./BoutonNouvelleDiscussion";
+export { EcranDiscussions } from "./EcranDiscussions";
+export { LigneDeFil, libelleDeLaLigneDeFil, type ProprietesDeLigneDeFil } from "./LigneDeFil";
+export { LigneDiscussion, LigneDiscussionDeGroupe } from "./LignesDesFils";
+export { useFermetureDeLaPage } from "./fermeture";
+export { estNonConfirme, useRelectureSiNonConfirme } from "./relecture";
+export { sectionsDeLOnglet, textesDesEchecs, type FilDeLOnglet, type SectionDeLOnglet } from "./sections";
