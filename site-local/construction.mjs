@@ -95,7 +95,11 @@ export async function exporterLeWeb(adresse, dossier) {
   await executer(
     "npx",
     ["expo", "export", "-p", "web", "--clear", "--output-dir", path.relative(RACINE, dossier)],
-    { VESTRIMEL_ADRESSE_DU_SITE: adresse },
+    // Push notifications are on, so that the browser's stand-in can deliver notifications by hand.
+    {
+      VESTRIMEL_ADRESSE_DU_SITE: adresse,
+      VESTRIMEL_NOTIFICATIONS: process.env.VESTRIMEL_NOTIFICATIONS ?? "true",
+    },
   );
   if (
     !fichiersDe(path.join(dossier, "_expo"), ".js").some((f) => readFileSync(f, "utf8").includes(adresse))
