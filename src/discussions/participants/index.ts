@@ -1,0 +1,3 @@
+export { EcranParticipants } from "./EcranParticipants";
+export { LignePersonne, type ProprietesDeLignePersonne } from "./LignePersonne";
+export { Participants, type ProprietesDeParticipants } from "./Participants";

@@ -1,0 +1,1 @@
+export { EcranParticipants as default } from "@/discussions/participants";
