@@ -170,6 +170,19 @@ describe("interpreterParRegles", () => {
     ["mon emploi du temps pour mardi dans quinze jours", { jour: "mardi", semaine: "d_apres" }],
     ["pas lundi prochain, mardi", { jour: "lundi", semaine: "prochaine" }],
     ["Bonjour, merci beaucoup !", {}],
+    // Phrases as people say them, beyond the examples.
+    ["change l'heure de mon cours de lundi", { intention: "deplacer", jour: "lundi" }],
+    ["changez l'horaire du cours de maths", { intention: "deplacer", matiere: "maths" }],
+    ["je serai absent demain sauf le matin", { intention: "absence", jour: "demain", moment: "" }],
+    ["absente vendredi excepté l'après-midi", { intention: "absence", moment: "" }],
+    ["Combien d'heures de SES par semaine", { intention: "compte", matiere: "SES" }],
+    ["c'est quand le prochain cours de SES", { intention: "prochain_cours", matiere: "SES" }],
+    ["combien d'heures de ses cours par semaine", { intention: "compte", matiere: "" }],
+    ["COMBIEN D'HEURES DE COURS PAR SEMAINE", { intention: "compte", matiere: "" }],
+    ["c'est quand mon prochain cours avec la 2nde 3", { intention: "prochain_cours", classe: "2nde 3" }],
+    ["combien d'heures avec la 1ère 2 groupe 1", { intention: "compte", classe: "1ère 2 G1" }],
+    ["la 2nde 3 h", { classe: "" }],
+    ["le 1er 10 h", { date: "01", classe: "", heure: "10:00" }],
   ])("%s", (phrase, attendu) => {
     const intention = interpreterParRegles(phrase);
     expect(intention).toMatchObject(attendu);

@@ -225,7 +225,8 @@ const JOUR_OU_SEMAINE_PUIS_PROCHAIN = new RegExp(
   "g",
 );
 const PROCHAIN_PUIS_JOUR_OU_SEMAINE = new RegExp(` (?:prochaine|prochain) (${JOURS_OU}|semaine)(?= )`, "g");
-const CHANGER_L_HEURE = / changer (?:[ld] )?(?:heure|jour|creneau|horaire) /;
+// The imperative as people say it to an assistant ("change l'heure de mon cours") counts too.
+const CHANGER_L_HEURE = / chang(?:er|e|ez) (?:[ld] )?(?:heure|jour|creneau|horaire) /;
 const EXPRESSION_DE_COMPTE =
   / (?:combien (?:(?:de|d) )?(?:seance|seances|heure|heures|h|cours|fois)|nombre (?:de|d) (?:seance|seances|heure|heures|cours)) /;
 const PREMIER_COURS = / (?:premiers? cours|premieres? seances?) /;
@@ -447,14 +448,21 @@ function enHeure(minutes: number): string {
   return `${String(Math.floor(minutes / 60)).padStart(2, "0")}:${String(minutes % 60).padStart(2, "0")}`;
 }
 
+// "sauf le matin" excludes the morning as surely as "pas le matin": read as a plain word it would
+// declare the very half-day the user keeps.
+const EXCLUSIONS_DU_MOMENT = new Set(["sauf", "hormis", "excepte"]);
+
 /**
- * An occurrence of a part of the day is refused by a negation just before it ("pas le matin",
- * "sans l'après-midi"), but not by the "pas" of "ne … pas" ("je ne peux pas le matin").
+ * An occurrence of a part of the day is refused by a negation or an exclusion just before it ("pas
+ * le matin", "sans l'après-midi", "sauf le matin"), but not by the "pas" of "ne … pas" ("je ne peux
+ * pas le matin").
  */
 function momentRefuse(mots: readonly string[], position: number): boolean {
   let k = position - 1;
   if (k >= 0 && ARTICLES.has(mots[k])) k -= 1;
-  if (k < 0 || !NEGATIONS.has(mots[k])) return false;
+  if (k < 0) return false;
+  if (EXCLUSIONS_DU_MOMENT.has(mots[k])) return true;
+  if (!NEGATIONS.has(mots[k])) return false;
   if (mots[k] === "pas") {
     for (let n = Math.max(0, k - 3); n < k; n++) if (mots[n] === "ne" || mots[n] === "n") return false;
   }
@@ -505,24 +513,41 @@ function chaqueSemaine(phrase: Phrase): boolean {
   return positions.some((p) => !estNiee(phrase.mots, p));
 }
 
+// A subject written as capitals among lower-case words is an acronym as the timetable writes it:
+// "SES" is the subject, where "ses" is a possessive. A phrase typed all in capitals has none.
+const SIGLE = /^[A-Z]{2,}$/;
+const MINUSCULE = /[a-z]/;
+
 function matiereDe(jetons: readonly Jeton[], matieres: readonly string[], genre: GenreDIntention): string {
   if (matieres.length > 0) return matieres[0];
+  const avecSigles = () => jetons.some((j) => MINUSCULE.test(j.brut));
   const apresUnMot = (mots: ReadonlySet<string>, valide: (norme: string) => boolean) => {
     for (let i = 0; i + 2 < jetons.length; i++) {
-      if (mots.has(jetons[i].norme) && DE_DU.has(jetons[i + 1].norme) && valide(jetons[i + 2].norme))
-        return jetons[i + 2].brut;
+      const suivant = jetons[i + 2];
+      if (
+        mots.has(jetons[i].norme) &&
+        DE_DU.has(jetons[i + 1].norme) &&
+        valide(suivant.norme) &&
+        (!JAMAIS_UNE_MATIERE.has(suivant.norme) || (SIGLE.test(suivant.brut) && avecSigles()))
+      )
+        return suivant.brut;
     }
     return "";
   };
-  const apresUnCours = apresUnMot(
-    MOTS_DE_COURS,
-    (w) => w.length >= 3 && LETTRES_SEULES.test(w) && !JAMAIS_UNE_MATIERE.has(w),
-  );
+  const apresUnCours = apresUnMot(MOTS_DE_COURS, (w) => w.length >= 3 && LETTRES_SEULES.test(w));
   if (apresUnCours !== "" || genre !== "compte") return apresUnCours;
-  return apresUnMot(
-    UNITES_DE_COMPTE,
-    (w) => w.length >= 2 && LETTRES_SEULES.test(w) && !JAMAIS_UNE_MATIERE.has(w) && !MOTS_COURTS.has(w),
-  );
+  return apresUnMot(UNITES_DE_COMPTE, (w) => w.length >= 2 && LETTRES_SEULES.test(w) && !MOTS_COURTS.has(w));
+}
+
+// Lycée classes are written as a level and a number ("2nde 3", "1ère 2", "Tle 4"): the level alone
+// is an ordinal, so the pair is read together. "1er" stays a date.
+const NIVEAU_DU_LYCEE = /^(?:\dnde|\dnd|\dde|1ere|1re|tle)$/;
+const UNITES_D_HEURE = new Set(["h", "heure", "heures"]);
+const MOIS_DITS: ReadonlySet<string> = new Set(MOIS);
+
+function numeroDeClasse(jetons: readonly Jeton[], i: number): boolean {
+  const suivant = mot(jetons, i + 1);
+  return UN_OU_DEUX_CHIFFRES.test(mot(jetons, i)) && !UNITES_D_HEURE.has(suivant) && !MOIS_DITS.has(suivant);
 }
 
 function classeDe(jetons: readonly Jeton[], genre: GenreDIntention): string {
@@ -545,6 +570,13 @@ function classeDe(jetons: readonly Jeton[], genre: GenreDIntention): string {
         apres = i + 3;
         break;
       }
+    }
+  }
+  if (classe === "") {
+    const niveau = jetons.findIndex((j, i) => NIVEAU_DU_LYCEE.test(j.norme) && numeroDeClasse(jetons, i + 1));
+    if (niveau >= 0) {
+      classe = `${jetons[niveau].brut} ${jetons[niveau + 1].brut}`;
+      apres = niveau + 2;
     }
   }
   if (classe === "" || genre !== "compte") return classe;

@@ -31,6 +31,9 @@ export const MOTS_VIDES: readonly string[] = [
 /** Subject names taken as one, whatever the timetable calls them. */
 export const SYNONYMES_DE_MATIERES: readonly (readonly string[])[] = [
   ["sciences naturelles", "sciences de la vie et de la terre", "svt"],
+  // Timetables often write "EPS" where people say "le sport". No member may hold "physique", which
+  // "physique" alone would cover, making every physics question ask which subject was meant.
+  ["eps", "sport"],
 ];
 
 /** The least length of a normalised phrase that may be found inside a choice's label. */
