@@ -125,3 +125,22 @@ scenario(
   },
   LUNDI,
 );
+
+scenario(
+  "la notification qui a lancé l’application ouvre son écran une fois les listes du téléphone lues",
+  async ({ page }) => {
+    await suivreLeLien(page, CODES.classe);
+    const classe = await idDuCode(CODES.classe);
+    await page.addInitScript((abonnement) => {
+      window.__vestrimel = { notificationDeLancement: { donnees: { evenement: "examens", abonnement } } };
+    }, classe);
+    await relancer(page, "/");
+    await attendreLeChemin(page, "/examens");
+    await attendreLesOnglets(page, ["planning", "examens", "discussions", "abonnements"]);
+    // The start route's own redirect to the planning must not come after it.
+    await page.waitForLoadState("networkidle");
+    assert.equal(chemin(page), "/examens");
+    await capturer(page, "notifications-lancement");
+  },
+  LUNDI,
+);
