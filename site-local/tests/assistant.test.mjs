@@ -3,6 +3,7 @@ import { after, before, beforeEach, test } from "node:test";
 
 import { CODES, JETON_DE_LIAISON } from "../donnees.mjs";
 import { demarrerSite } from "../serveur.mjs";
+import { outilsDuSite } from "./outils.mjs";
 
 let site;
 let enseignante;
@@ -16,15 +17,9 @@ after(async () => {
   await site?.fermer();
 });
 
-async function appel(chemin, { cle, corps }) {
-  const reponse = await fetch(`${site.adresse}/${chemin}`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json", ...(cle ? { Authorization: `Bearer ${cle}` } : {}) },
-    body: JSON.stringify(corps),
-  });
-  const texte = await reponse.text();
-  return { statut: reponse.status, json: texte ? JSON.parse(texte) : undefined };
-}
+const duSite = outilsDuSite(() => site);
+/** Every call of this zone is a POST. */
+const appel = (chemin, options) => duSite.appel("POST", chemin, options);
 
 const suivre = async (code) =>
   (await appel("api/mobile/v1/abonnements", { corps: { code, systeme: "android" } })).json.cle;

@@ -6,6 +6,7 @@ import { after, before, beforeEach, describe, test } from "node:test";
 
 import { CODES, JETON_DE_LIAISON } from "../donnees.mjs";
 import { demarrerSite } from "../serveur.mjs";
+import { outilsDuSite } from "./outils.mjs";
 
 let site;
 let dossierWeb;
@@ -23,18 +24,8 @@ after(async () => {
 
 beforeEach(() => controler({ action: "reinitialiser" }));
 
-async function appel(methode, chemin, { cle, corps } = {}) {
-  const reponse = await fetch(`${site.adresse}/${chemin}`, {
-    method: methode,
-    headers: {
-      ...(cle ? { Authorization: `Bearer ${cle}` } : {}),
-      ...(corps !== undefined ? { "Content-Type": "application/json" } : {}),
-    },
-    body: corps !== undefined ? JSON.stringify(corps) : undefined,
-  });
-  const texte = await reponse.text();
-  return { statut: reponse.status, json: texte ? JSON.parse(texte) : undefined };
-}
+// The control actions are checked for exactly 200, more strictly than the shared helpers do.
+const { appel } = outilsDuSite(() => site);
 
 async function controler(...actions) {
   const r = await appel("POST", "__controle", { corps: actions });

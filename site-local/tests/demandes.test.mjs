@@ -1,8 +1,9 @@
 import assert from "node:assert/strict";
 import { after, before, beforeEach, describe, test } from "node:test";
 
-import { CODES, JETON_DE_LIAISON } from "../donnees.mjs";
+import { CODES } from "../donnees.mjs";
 import { demarrerSite } from "../serveur.mjs";
+import { outilsDuSite } from "./outils.mjs";
 
 let site;
 
@@ -14,35 +15,7 @@ after(async () => {
   await site?.fermer();
 });
 
-async function appel(methode, chemin, { cle, corps } = {}) {
-  const reponse = await fetch(`${site.adresse}/${chemin}`, {
-    method: methode,
-    headers: {
-      ...(cle ? { Authorization: `Bearer ${cle}` } : {}),
-      ...(corps !== undefined ? { "Content-Type": "application/json" } : {}),
-    },
-    body: corps !== undefined ? JSON.stringify(corps) : undefined,
-  });
-  const texte = await reponse.text();
-  return { statut: reponse.status, json: texte ? JSON.parse(texte) : undefined };
-}
-
-async function ok(methode, chemin, options) {
-  const r = await appel(methode, chemin, options);
-  assert.ok(
-    r.statut >= 200 && r.statut < 300,
-    `${methode} ${chemin} : ${r.statut} ${JSON.stringify(r.json)}`,
-  );
-  return r.json;
-}
-
-async function refuse(methode, chemin, options, statut, code) {
-  const r = await appel(methode, chemin, options);
-  assert.equal(r.statut, statut, JSON.stringify(r.json));
-  assert.equal(r.json?.code, code);
-}
-
-const controler = (...actions) => ok("POST", "__controle", { corps: actions });
+const { ok, refuse, controler, suivre, relier } = outilsDuSite(() => site);
 
 let enseignante;
 let administration;
@@ -53,15 +26,9 @@ const jour = (n) => new Date(Date.parse(`${lundi}T00:00:00Z`) + n * 86400000).to
 
 beforeEach(async () => {
   await controler({ action: "reinitialiser" });
-  enseignante = (
-    await ok("POST", "api/mobile/v1/abonnements", { corps: { code: CODES.enseignant, systeme: "android" } })
-  ).cle;
+  enseignante = await suivre(CODES.enseignant);
   await controler({ action: "confirmerAppareils", code: CODES.enseignant });
-  administration = (
-    await ok("POST", "api/mobile/v1/appareils/liaison", {
-      corps: { jeton: JETON_DE_LIAISON, systeme: "android" },
-    })
-  ).cle;
+  administration = await relier();
   const emploi = await ok("GET", "api/mobile/v1/emploi-du-temps", { cle: enseignante });
   const dansDeuxSemaines = new Date(Date.now() + 14 * 86400000).toISOString().slice(0, 10);
   lundi = emploi.calendrier.semaines.find((s) => s.lettre !== "" && s.debut >= dansDeuxSemaines)?.debut;
@@ -70,14 +37,10 @@ beforeEach(async () => {
 
 describe("droits", () => {
   test("une classe, une enseignante non confirmée et une clé inconnue sont refusées", async () => {
-    const classe = (
-      await ok("POST", "api/mobile/v1/abonnements", { corps: { code: CODES.classe, systeme: "android" } })
-    ).cle;
+    const classe = await suivre(CODES.classe);
     await refuse("GET", "api/mobile/v1/demandes", { cle: classe }, 403, "profil_non_autorise");
     await controler({ action: "reinitialiser" });
-    const nouvelle = (
-      await ok("POST", "api/mobile/v1/abonnements", { corps: { code: CODES.enseignant, systeme: "android" } })
-    ).cle;
+    const nouvelle = await suivre(CODES.enseignant);
     await refuse(
       "GET",
       `api/mobile/v1/seances?debut=${lundi}&fin=${lundi}`,

@@ -3,8 +3,9 @@ import { after, before, beforeEach, describe, test } from "node:test";
 
 import { HttpTransportType, HubConnectionBuilder, LogLevel } from "@microsoft/signalr";
 
-import { CODES, JETON_DE_LIAISON } from "../donnees.mjs";
+import { CODES } from "../donnees.mjs";
 import { demarrerSite } from "../serveur.mjs";
+import { jusquA, outilsDuSite } from "./outils.mjs";
 
 let site;
 
@@ -16,35 +17,7 @@ after(async () => {
   await site?.fermer();
 });
 
-async function appel(methode, chemin, { cle, corps } = {}) {
-  const reponse = await fetch(`${site.adresse}/${chemin}`, {
-    method: methode,
-    headers: {
-      ...(cle ? { Authorization: `Bearer ${cle}` } : {}),
-      ...(corps !== undefined ? { "Content-Type": "application/json" } : {}),
-    },
-    body: corps !== undefined ? JSON.stringify(corps) : undefined,
-  });
-  const texte = await reponse.text();
-  return { statut: reponse.status, json: texte ? JSON.parse(texte) : undefined };
-}
-
-async function ok(methode, chemin, options) {
-  const r = await appel(methode, chemin, options);
-  assert.ok(
-    r.statut >= 200 && r.statut < 300,
-    `${methode} ${chemin} : ${r.statut} ${JSON.stringify(r.json)}`,
-  );
-  return r.json;
-}
-
-async function refuse(methode, chemin, options, statut, code) {
-  const r = await appel(methode, chemin, options);
-  assert.equal(r.statut, statut, JSON.stringify(r.json));
-  assert.equal(r.json?.code, code);
-}
-
-const controler = (...actions) => ok("POST", "__controle", { corps: actions });
+const { ok, refuse, controler, suivre, relier } = outilsDuSite(() => site);
 const D = "api/mobile/v1/discussions";
 const SORTIE = "discussion-sortie-2de4";
 const CONSEIL = "annonce-conseil-pedagogique";
@@ -54,19 +27,12 @@ let administration;
 let classe;
 let eleve;
 
-const suivre = async (code) =>
-  (await ok("POST", "api/mobile/v1/abonnements", { corps: { code, systeme: "android" } })).cle;
-
 beforeEach(async () => {
   await controler({ action: "reinitialiser" });
   enseignante = await suivre(CODES.enseignant);
   classe = await suivre(CODES.classe);
   eleve = await suivre(CODES.invitation);
-  administration = (
-    await ok("POST", "api/mobile/v1/appareils/liaison", {
-      corps: { jeton: JETON_DE_LIAISON, systeme: "android" },
-    })
-  ).cle;
+  administration = await relier();
   await controler(
     { action: "confirmerAppareils", code: CODES.enseignant },
     { action: "accepterCharte", comptes: true },
@@ -316,14 +282,6 @@ describe("en direct sur le hub", () => {
     await connexion.start();
     ouvertes.push(connexion);
     return { connexion, recus };
-  }
-
-  async function jusquA(condition) {
-    const fin = Date.now() + 3000;
-    while (!condition()) {
-      if (Date.now() > fin) throw new Error("délai dépassé");
-      await new Promise((r) => setTimeout(r, 20));
-    }
   }
 
   test("un message parvient aux téléphones qui ont rejoint la discussion, puis sa réception et sa lecture", async () => {

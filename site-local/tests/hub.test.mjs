@@ -4,8 +4,9 @@ import { after, before, beforeEach, describe, test } from "node:test";
 import { HttpTransportType, HubConnectionBuilder, HubConnectionState, LogLevel } from "@microsoft/signalr";
 import WebSocket from "ws";
 
-import { CODES, JETON_DE_LIAISON } from "../donnees.mjs";
+import { CODES } from "../donnees.mjs";
 import { demarrerSite } from "../serveur.mjs";
+import { attendre, jusquA, outilsDuSite } from "./outils.mjs";
 
 // The phone's own hub client against the local hub, on both transports.
 
@@ -19,30 +20,7 @@ after(async () => {
   await site?.fermer();
 });
 
-async function ok(methode, chemin, { cle, corps } = {}) {
-  const reponse = await fetch(`${site.adresse}/${chemin}`, {
-    method: methode,
-    headers: {
-      ...(cle ? { Authorization: `Bearer ${cle}` } : {}),
-      ...(corps !== undefined ? { "Content-Type": "application/json" } : {}),
-    },
-    body: corps !== undefined ? JSON.stringify(corps) : undefined,
-  });
-  const texte = await reponse.text();
-  assert.ok(reponse.ok, `${methode} ${chemin} : ${reponse.status} ${texte}`);
-  return texte ? JSON.parse(texte) : undefined;
-}
-
-const controler = (...actions) => ok("POST", "__controle", { corps: actions });
-const attendre = (ms) => new Promise((r) => setTimeout(r, ms));
-
-async function jusquA(condition, delai = 3000) {
-  const fin = Date.now() + delai;
-  while (!condition()) {
-    if (Date.now() > fin) throw new Error("délai dépassé");
-    await attendre(20);
-  }
-}
+const { ok, controler, suivre, relier } = outilsDuSite(() => site);
 
 const ouvertes = [];
 
@@ -83,18 +61,10 @@ let classe;
 beforeEach(async () => {
   for (const connexion of ouvertes.splice(0)) await connexion.stop();
   await controler({ action: "reinitialiser" });
-  enseignante = (
-    await ok("POST", "api/mobile/v1/abonnements", { corps: { code: CODES.enseignant, systeme: "android" } })
-  ).cle;
+  enseignante = await suivre(CODES.enseignant);
   await controler({ action: "confirmerAppareils", code: CODES.enseignant });
-  administration = (
-    await ok("POST", "api/mobile/v1/appareils/liaison", {
-      corps: { jeton: JETON_DE_LIAISON, systeme: "android" },
-    })
-  ).cle;
-  classe = (
-    await ok("POST", "api/mobile/v1/abonnements", { corps: { code: CODES.classe, systeme: "android" } })
-  ).cle;
+  administration = await relier();
+  classe = await suivre(CODES.classe);
 });
 
 describe("négociation", () => {
