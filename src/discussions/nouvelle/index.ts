@@ -1,0 +1,3 @@
+export { ChoixPublic, type ProprietesDeChoixPublic } from "./ChoixPublic";
+export { EcranNouvelleDiscussion } from "./EcranNouvelleDiscussion";
+export { NouvelleDiscussion, type ProprietesDeNouvelleDiscussion } from "./NouvelleDiscussion";

@@ -1,0 +1,1 @@
+export { EcranNouvelleDiscussion as default } from "@/discussions/nouvelle";
