@@ -135,6 +135,15 @@ const HEURE_A_DEUX_POINTS = /(\d{1,2})\s*:\s*(\d{2})/g;
 // Every cut of the phrase but the slash, so that a written 12/03 stays one token.
 const COUPURES = /[\s,.;:!?«»"“”()[\]{}…'’–—-]+/u;
 
+// Elisions typed without their apostrophe ("jai quoi demain", "quest ce quon a"): none of these is a
+// French word of its own.
+const ELISIONS_SANS_APOSTROPHE = new Map<string, readonly [string, string]>([
+  ["jai", ["j", "ai"]],
+  ["javais", ["j", "avais"]],
+  ["quest", ["qu", "est"]],
+  ["quon", ["qu", "on"]],
+]);
+
 /** The `norme` at a position, the empty word outside the list. */
 function mot(jetons: readonly Jeton[], i: number): string {
   return i >= 0 && i < jetons.length ? jetons[i].norme : "";
@@ -150,7 +159,13 @@ export function jetonsDe(phrase: string): Jeton[] {
     if (brut === "") continue;
     // Most words are already in matching form; the full normalisation is the costly part.
     const norme = DEJA_NORMAL.test(brut) ? brut : normaliser(brut);
-    if (norme !== "") jetons.push({ brut, norme });
+    const elision = ELISIONS_SANS_APOSTROPHE.get(norme);
+    if (elision) {
+      // Read as if the apostrophe had been typed; the written piece keeps its own letters.
+      const coupure = elision[0].length;
+      jetons.push({ brut: brut.slice(0, coupure), norme: elision[0] });
+      jetons.push({ brut: brut.slice(coupure), norme: elision[1] });
+    } else if (norme !== "") jetons.push({ brut, norme });
   }
   return jetons;
 }

@@ -183,6 +183,8 @@ describe("interpreterParRegles", () => {
     ["combien d'heures avec la 1ère 2 groupe 1", { intention: "compte", classe: "1ère 2 G1" }],
     ["la 2nde 3 h", { classe: "" }],
     ["le 1er 10 h", { date: "01", classe: "", heure: "10:00" }],
+    ["jai quoi demain", { intention: "emploi_du_jour", jour: "demain" }],
+    ["quest ce quon avait hier", { intention: "emploi_du_jour", jour: "hier", temps: "passe" }],
   ])("%s", (phrase, attendu) => {
     const intention = interpreterParRegles(phrase);
     expect(intention).toMatchObject(attendu);
