@@ -1,16 +1,14 @@
 import { useRouter } from "expo-router";
-import { useEffect, useMemo, useRef, useState } from "react";
+import { useEffect, useMemo, useState } from "react";
 import { ActivityIndicator, Text, TextInput, View } from "react-native";
 
 import { estRefus } from "@/core/api";
-import { demandeLeRetrait } from "@/core/cycleDeVie";
 import { fr } from "@/core/fr";
 import { etablissementEtNomDeLEspace, libelleDeLEspaceAffiche } from "@/core/nomsDeLEspace";
 import { CodesRefus, LONGUEUR_DU_MOT_D_EXPLICATION, type Espace } from "@/core/vocabulaire";
 import type { SeanceDeLaPeriode } from "@/requests/appels";
-import { useDeclarationDAbsence, useDetourParLaCharte } from "@/requests/ecritures";
+import { useDeclarationDAbsence, useEnvoiDuFormulaire } from "@/requests/ecritures";
 import {
-  useActionUnique,
   useAujourdHui,
   useCalendrierDeLEcole,
   useCreneauxDeLEcole,
@@ -29,7 +27,7 @@ import {
   type DureeDAbsence,
 } from "@/requests/regles";
 import { Bandeau, Bascule, Bouton, BoutonIcone, Carte, EnTete, LigneARond } from "@/shell/kit";
-import { ROUTE_DES_DEMANDES, routeDeLaDemande } from "@/shell/routes";
+import { ROUTE_DES_DEMANDES } from "@/shell/routes";
 import { useMorceauxDeCarte } from "@/requests/onglet/morceauxDeCarte";
 import { espacements, feuilleDeStyles, rayons, useTheme } from "@/shell/theme";
 import { SelecteurDate, type ChoixDeDates } from "@/timetables/selecteurDeDate";
@@ -91,7 +89,6 @@ export function Declaration({ espace, seance, jourDit, relire }: ProprietesDeDec
   const [periode, setPeriode] = useState<ChoixDeDates | null>(depart.periode);
   const [basculees, setBasculees] = useState<ReadonlySet<string>>(() => new Set());
   const [explication, setExplication] = useState("");
-  const [erreur, setErreur] = useState<string | null>(null);
 
   const calendrier = useCalendrierDeLEcole(espace);
   const fuseau = calendrier?.fuseau ?? null;
@@ -125,36 +122,14 @@ export function Declaration({ espace, seance, jourDit, relire }: ProprietesDeDec
   }, [lectureSeule, relire]);
 
   const declarer = useDeclarationDAbsence(espace.id);
-  // The detour sends again through the runner made below it.
-  const relancer = useRef<() => void>(() => undefined);
-  const { attendreLaCharte } = useDetourParLaCharte(espace.id, () => relancer.current());
-  const { lancer, enCours } = useActionUnique(async () => {
-    if (periode === null || aDeclarer.length === 0) return;
-    setErreur(null);
-    try {
-      const demande = await declarer({
-        debut: periode.debut,
-        fin: periode.fin,
-        seances: aDeclarer,
-        message: explication,
-      });
-      router.replace(routeDeLaDemande(demande.id, espace.id));
-    } catch (echec) {
-      if (demandeLeRetrait(echec)) return;
-      if (estRefus(echec, CodesRefus.CharteNonAcceptee)) {
-        // Hidden under the charter page; it stays when the user comes back without accepting, so
-        // the form tells why nothing was sent. A send after an acceptance clears it first.
-        setErreur(messageDuRefus(echec, "envoi"));
-        attendreLaCharte();
-        return;
-      }
-      if (estRefus(echec, CodesRefus.AppareilNonConfirme)) relire();
-      setErreur(messageDuRefus(echec, "envoi"));
-    }
-  });
-  useEffect(() => {
-    relancer.current = () => lancer();
-  });
+  const { lancer, enCours, erreur, effacerLErreur } = useEnvoiDuFormulaire(
+    espace.id,
+    () =>
+      periode === null || aDeclarer.length === 0
+        ? null
+        : declarer({ debut: periode.debut, fin: periode.fin, seances: aDeclarer, message: explication }),
+    { contexte: "envoi", relireLAppareil: relire },
+  );
 
   const choisirLaDuree = (valeur: DureeDAbsence) => {
     if (valeur === duree) return;
@@ -162,7 +137,7 @@ export function Declaration({ espace, seance, jourDit, relire }: ProprietesDeDec
     setBasculees(new Set());
     if (valeur !== DureesDAbsence.Periode && periode !== null) {
       setPeriode({ debut: periode.debut, fin: periode.debut });
-      setErreur(null);
+      effacerLErreur();
     }
   };
   const choisirLaDemiJournee = (valeur: DemiJournee) => {
@@ -171,7 +146,7 @@ export function Declaration({ espace, seance, jourDit, relire }: ProprietesDeDec
   };
   const choisirLesJours = (choix: ChoixDeDates) => {
     setPeriode(choix);
-    setErreur(null);
+    effacerLErreur();
   };
   const basculer = (cle: string) =>
     setBasculees((avant) => {

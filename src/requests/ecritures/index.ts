@@ -1,5 +1,6 @@
 export { charteVientDEtreAcceptee, nombreDAcceptationsDeLaCharte } from "./charte";
 export { useDetourParLaCharte, type DetourParLaCharte } from "./detour";
+export { useEnvoiDuFormulaire, type EnvoiDuFormulaire } from "./envoiDuFormulaire";
 export {
   useAcceptationDeLaCharte,
   useAnnonceDExamen,

@@ -1,9 +1,8 @@
 import { useRouter } from "expo-router";
-import { useEffect, useMemo, useRef, useState } from "react";
+import { useEffect, useMemo, useState } from "react";
 import { ActivityIndicator, ScrollView, Text, TextInput } from "react-native";
 
 import { estRefus } from "@/core/api";
-import { demandeLeRetrait } from "@/core/cycleDeVie";
 import { fr } from "@/core/fr";
 import { etablissementEtNomDeLEspace, libelleDeLEspaceAffiche } from "@/core/nomsDeLEspace";
 import {
@@ -15,16 +14,11 @@ import {
   type PorteeDemande,
 } from "@/core/vocabulaire";
 import { requeteDEchange, requeteDeDeplacement, type Creneau, type Echange } from "@/requests/appels";
-import { useDetourParLaCharte, useEnvoiDeLaDemande } from "@/requests/ecritures";
-import {
-  useActionUnique,
-  useCreneauxPossibles,
-  useEchangesPossibles,
-  useRelectureDeLAppareil,
-} from "@/requests/lecteurs";
+import { useEnvoiDeLaDemande, useEnvoiDuFormulaire } from "@/requests/ecritures";
+import { useCreneauxPossibles, useEchangesPossibles, useRelectureDeLAppareil } from "@/requests/lecteurs";
 import { heureLimiteAvantLEnvoi, messageDuRefus } from "@/requests/libelles";
 import { Bascule, Bouton, BoutonIcone, Carte, Encadre, EnTete, LigneDeDetail } from "@/shell/kit";
-import { ROUTE_DU_PLANNING, routeDeLaDemande } from "@/shell/routes";
+import { ROUTE_DU_PLANNING } from "@/shell/routes";
 import { espacements, feuilleDeStyles, rayons, usePage, useTheme } from "@/shell/theme";
 import { useEmploiDuTemps } from "@/timetables/copie";
 import { horaire, nomDeLaDate, nomDuJour } from "@/timetables/libelles";
@@ -96,7 +90,6 @@ export function NouvelleDemande({
   const [portee, setPortee] = useState<PorteeDemande>(porteeDOffice ?? PorteesDemande.Date);
   const [choisi, setChoisi] = useState<string | null>(null);
   const [message, setMessage] = useState("");
-  const [erreur, setErreur] = useState<string | null>(null);
 
   const donnees = copie?.donnees ?? null;
   const emploi = useMemo(() => (donnees === null ? null : emploiDuTempsLu(donnees)), [donnees]);
@@ -154,50 +147,37 @@ export function NouvelleDemande({
     : null;
 
   const envoyer = useEnvoiDeLaDemande(espace.id);
-  // The detour sends again through the runner made below it.
-  const relancer = useRef<() => void>(() => undefined);
-  const { attendreLaCharte } = useDetourParLaCharte(espace.id, () => relancer.current());
-  const { lancer, enCours } = useActionUnique(async () => {
-    const corps = creneauChoisi
-      ? requeteDeDeplacement({ seanceId, date: dateEnvoyee, creneau: creneauChoisi, message })
-      : echangeChoisi
-        ? requeteDEchange({ seanceId, date: dateEnvoyee, seanceCollegueId: echangeChoisi.seance.id, message })
-        : null;
-    if (corps === null) return;
-    setErreur(null);
-    try {
-      const demande = await envoyer(corps);
-      router.replace(routeDeLaDemande(demande.id, espace.id));
-    } catch (echec) {
-      if (demandeLeRetrait(echec)) return;
-      if (estRefus(echec, CodesRefus.CharteNonAcceptee)) {
-        // Hidden under the charter page; it stays when the user comes back without accepting, so
-        // the form tells why nothing was sent. A send after an acceptance clears it first.
-        setErreur(messageDuRefus(echec, "changement"));
-        attendreLaCharte();
-        return;
-      }
-      if (estRefus(echec, CodesRefus.AppareilNonConfirme)) relireLAppareil();
-      setErreur(messageDuRefus(echec, "changement"));
-    }
-  });
-  useEffect(() => {
-    relancer.current = () => lancer();
-  });
+  const { lancer, enCours, erreur, effacerLErreur } = useEnvoiDuFormulaire(
+    espace.id,
+    () => {
+      const corps = creneauChoisi
+        ? requeteDeDeplacement({ seanceId, date: dateEnvoyee, creneau: creneauChoisi, message })
+        : echangeChoisi
+          ? requeteDEchange({
+              seanceId,
+              date: dateEnvoyee,
+              seanceCollegueId: echangeChoisi.seance.id,
+              message,
+            })
+          : null;
+      return corps === null ? null : envoyer(corps);
+    },
+    { contexte: "changement", relireLAppareil },
+  );
 
   const changerDeType = (valeur: TypeDeChangement) => {
     setType(valeur);
     setChoisi(null);
-    setErreur(null);
+    effacerLErreur();
   };
   const changerDePortee = (valeur: PorteeDemande) => {
     setPortee(valeur);
     setChoisi(null);
-    setErreur(null);
+    effacerLErreur();
   };
   const choisir = (cle: string) => {
     setChoisi(cle);
-    setErreur(null);
+    effacerLErreur();
   };
 
   const fermer = () => {
