@@ -5,6 +5,7 @@ import { json, refus, sansContenu } from "../http.mjs";
 import { nouvelIdentifiant } from "../etat.mjs";
 import { exigerEspace } from "./acces.mjs";
 import { exigerLaCharte } from "./charte.mjs";
+import { dejaEnvoye, idClientDuCorps, pageDuFil, sansIdClient } from "./fils.mjs";
 import {
   alieuLe,
   creneauxProposes,
@@ -29,8 +30,6 @@ const EN_COURS = new Set(["attente_collegue", "attente_administrateur"]);
 const PARTICIPANT_ENSEIGNANT = "p-enseignant";
 const PARTICIPANT_ADMINISTRATION = "p-administration";
 const AUTEUR_DE_L_ADMINISTRATION = "Administration";
-const MESSAGES_PAR_PAGE = 30;
-const MESSAGES_PAR_PAGE_AU_PLUS = 100;
 
 // ——— The store (inside the sample data, so that a reset forgets it) ———
 
@@ -312,13 +311,19 @@ function nouvelleDemande(etat, { abonnement, emploi }, champs) {
   return demande;
 }
 
-function deplacement(contexte, enseignant, corps) {
-  const { emploi } = enseignant;
-  const { etat } = contexte;
+/** The teacher's session that a move or an exchange starts from, and its date (null: every week). */
+function seanceEtDateDemandees(emploi, corps) {
   const seance = seanceDeLEnseignant(emploi, corps.seanceId);
   const date = corps.date ?? null;
   if (date !== null && !(estUneDate(date) && alieuLe(emploi, seance, date)))
     throw refus(422, "date_invalide");
+  return { seance, date };
+}
+
+function deplacement(contexte, enseignant, corps) {
+  const { emploi } = enseignant;
+  const { etat } = contexte;
+  const { seance, date } = seanceEtDateDemandees(emploi, corps);
   const propose = creneauxProposes(etat, emploi, seance, date).find(
     (c) =>
       c.ordreCreneauDebut === corps.ordreCreneauDebut &&
@@ -345,10 +350,7 @@ function deplacement(contexte, enseignant, corps) {
 function echange(contexte, enseignant, corps) {
   const { emploi } = enseignant;
   const { etat } = contexte;
-  const seance = seanceDeLEnseignant(emploi, corps.seanceId);
-  const date = corps.date ?? null;
-  if (date !== null && !(estUneDate(date) && alieuLe(emploi, seance, date)))
-    throw refus(422, "date_invalide");
+  const { seance, date } = seanceEtDateDemandees(emploi, corps);
   const propose = echangesProposes(etat, emploi, seance, date).find(
     (e) => e.seance.id === corps.seanceCollegueId,
   );
@@ -499,19 +501,7 @@ function reponse(contexte) {
 function lireMessages(contexte) {
   const espace = exigerEspace(contexte);
   const demande = demandeVisible(contexte.etat, espace, contexte.params.id);
-  const limite = Number(contexte.parametres.get("limite") ?? MESSAGES_PAR_PAGE);
-  if (!Number.isInteger(limite) || limite < 1 || limite > MESSAGES_PAR_PAGE_AU_PLUS)
-    throw refus(400, "requete_invalide");
-  const plusRecentsDAbord = [...demande.messages].reverse();
-  const avant = contexte.parametres.get("avant");
-  const depart = avant ? plusRecentsDAbord.findIndex((m) => m.id === avant) + 1 : 0;
-  if (avant && depart === 0) throw refus(400, "requete_invalide");
-  const page = plusRecentsDAbord.slice(depart, depart + limite);
-  const reste = depart + limite < plusRecentsDAbord.length;
-  return json(200, {
-    messages: page.map(({ idClient: _idClient, ...m }) => m),
-    curseurSuivant: reste && page.length > 0 ? page[page.length - 1].id : null,
-  });
+  return json(200, pageDuFil(demande.messages, contexte.parametres));
 }
 
 function envoyerUnMessage(contexte) {
@@ -521,10 +511,10 @@ function envoyerUnMessage(contexte) {
   const texte = typeof contexte.corps?.texte === "string" ? contexte.corps.texte.trim() : "";
   if (texte === "" || texte.length > LONGUEUR_D_UN_MESSAGE) throw refus(400, "message_invalide");
   if (!EN_COURS.has(demande.etat)) throw refus(409, "discussion_fermee");
-  const idClient = typeof contexte.corps?.idClient === "string" ? contexte.corps.idClient : null;
+  const idClient = idClientDuCorps(contexte.corps);
   const moi = participantDe(espace);
   // A send repeated after a lost answer gives back the message already stored.
-  const deja = idClient ? demande.messages.find((m) => m.idClient === idClient && m.auteurId === moi) : null;
+  const deja = dejaEnvoye(demande.messages, idClient, moi);
   const message =
     deja ??
     ajouterMessage(demande, {
@@ -534,8 +524,7 @@ function envoyerUnMessage(contexte) {
       texte,
       idClient,
     });
-  const { idClient: _idClient, ...envoye } = message;
-  return json(200, envoye);
+  return json(200, sansIdClient(message));
 }
 
 function marquerLu(contexte) {

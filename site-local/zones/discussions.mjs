@@ -7,12 +7,11 @@ import { json, refus, sansContenu } from "../http.mjs";
 import { annoncer, surLAccuse } from "../hub/index.mjs";
 import { exigerEspace } from "./acces.mjs";
 import { exigerLaCharte } from "./charte.mjs";
+import { dejaEnvoye, idClientDuCorps, pageDuFil, sansIdClient } from "./fils.mjs";
 
 const LONGUEUR_DU_TITRE = 200;
 const LONGUEUR_D_UN_MESSAGE = 2000;
 const LONGUEUR_D_UN_MOTIF = 500;
-const MESSAGES_PAR_PAGE = 30;
-const MESSAGES_PAR_PAGE_AU_PLUS = 100;
 const PARTICIPANT_ADMINISTRATION = "p-administration";
 const AUTEUR_DE_L_ADMINISTRATION = "Administration";
 const TYPES_DE_PUBLIC = new Set(["enseignants", "niveau", "classes", "groupe", "eleves"]);
@@ -248,8 +247,6 @@ function vue(etat, discussion, espace) {
   };
 }
 
-const sansIdClient = ({ idClient: _idClient, ...message }) => message;
-
 /** Tells the phones that see the discussion that it changed, joined or not. */
 function annoncerLeChangement(etat, discussion) {
   annoncer(
@@ -280,19 +277,7 @@ function lireUne(contexte) {
 function lireMessages(contexte) {
   const espace = exigerLecteur(contexte);
   const discussion = discussionVisible(contexte.etat, espace, contexte.params.id);
-  const limite = Number(contexte.parametres.get("limite") ?? MESSAGES_PAR_PAGE);
-  if (!Number.isInteger(limite) || limite < 1 || limite > MESSAGES_PAR_PAGE_AU_PLUS)
-    throw refus(400, "requete_invalide");
-  const plusRecentsDAbord = [...discussion.messages].reverse();
-  const avant = contexte.parametres.get("avant");
-  const depart = avant ? plusRecentsDAbord.findIndex((m) => m.id === avant) + 1 : 0;
-  if (avant && depart === 0) throw refus(400, "requete_invalide");
-  const page = plusRecentsDAbord.slice(depart, depart + limite);
-  const reste = depart + limite < plusRecentsDAbord.length;
-  return json(200, {
-    messages: page.map(sansIdClient),
-    curseurSuivant: reste && page.length > 0 ? page[page.length - 1].id : null,
-  });
+  return json(200, pageDuFil(discussion.messages, contexte.parametres));
 }
 
 function lireParticipants(contexte) {
@@ -395,11 +380,9 @@ function envoyerUnMessage(contexte) {
   if (!peutEcrire(discussion, personne)) throw refus(403, "pas_participant");
   // Pupils may not send links.
   if (personne.sorte === "eleve" && LIEN.test(texte)) throw refus(422, "lien_refuse");
-  const idClient = typeof corps?.idClient === "string" ? corps.idClient : null;
+  const idClient = idClientDuCorps(corps);
   // A send repeated after a lost answer gives back the message already stored.
-  const deja = idClient
-    ? discussion.messages.find((m) => m.idClient === idClient && m.auteurId === personne.id)
-    : null;
+  const deja = dejaEnvoye(discussion.messages, idClient, personne.id);
   const nouveau =
     deja ?? message(discussion, { auteurId: personne.id, auteur: personne.nom, texte, idClient });
   if (!deja) {
