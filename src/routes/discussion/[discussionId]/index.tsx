@@ -1,0 +1,1 @@
+export { EcranDiscussionDeGroupe as default } from "@/discussions/ecrans";

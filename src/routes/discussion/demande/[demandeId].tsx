@@ -1,0 +1,1 @@
+export { EcranDiscussion as default } from "@/discussions/ecrans";
