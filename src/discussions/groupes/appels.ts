@@ -1,7 +1,12 @@
 import { appelerPourObjet, appelerSansReponse } from "@/core/api";
 import { routeDe, routeDeLaDiscussion, Routes } from "@/core/site";
-import { MESSAGES_PAR_PAGE, type Message, type PageDeMessages } from "@/requests/appels";
-import { messageAttendu } from "@/requests/appels/lecture";
+import {
+  envoyerAuFil,
+  lireUnePageDuFil,
+  type Message,
+  type OptionsDUnePage,
+  type PageDeMessages,
+} from "@/requests/appels";
 
 import { discussionAttendue, discussionsEntieres, pageEntiere, personnesLues } from "./lecture";
 import type {
@@ -81,19 +86,10 @@ export async function lireDiscussion(
 export async function lireMessagesDeLaDiscussion(
   cle: string,
   discussionId: string,
-  options: { limite?: number; avant?: string | null; signal?: AbortSignal } = {},
+  options: OptionsDUnePage = {},
 ): Promise<PageDeMessages> {
   return pageEntiere(
-    await appelerPourObjet({
-      methode: "GET",
-      route: routeDeLaDiscussion(discussionId, Routes.MessagesDiscussion),
-      parametres: {
-        [Routes.ParametreLimite]: String(options.limite ?? MESSAGES_PAR_PAGE),
-        [Routes.ParametreAvant]: options.avant,
-      },
-      cle,
-      signal: options.signal,
-    }),
+    await lireUnePageDuFil(cle, routeDeLaDiscussion(discussionId, Routes.MessagesDiscussion), options),
   );
 }
 
@@ -105,15 +101,8 @@ export async function envoyerMessageALaDiscussion(
   idClient: string,
   signal?: AbortSignal,
 ): Promise<Message> {
-  return messageAttendu(
-    await appelerPourObjet({
-      methode: "POST",
-      route: routeDeLaDiscussion(discussionId, Routes.MessagesDiscussion),
-      corps: { texte: texte.trim(), idClient },
-      cle,
-      signal,
-    }),
-  );
+  const route = routeDeLaDiscussion(discussionId, Routes.MessagesDiscussion);
+  return envoyerAuFil(cle, route, texte, idClient, signal);
 }
 
 /** Marks a discussion as read up to a message; the answer is not read. */

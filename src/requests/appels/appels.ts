@@ -1,6 +1,7 @@
 import { appeler, appelerPourObjet } from "@/core/api";
 import { routeDe, Routes } from "@/core/site";
 
+import { envoyerAuFil, lireUnePageDuFil, type OptionsDUnePage } from "./fil";
 import {
   annonceExamenPossibleLue,
   charteLue,
@@ -8,13 +9,11 @@ import {
   demandeAttendue,
   demandesLues,
   echangesPossiblesLus,
-  messageAttendu,
   pageDeMessagesLue,
   seancesDeLaPeriodeLues,
 } from "./lecture";
 import { corpsDeLaReponse } from "./requetes";
 import {
-  MESSAGES_PAR_PAGE,
   type AnnonceExamenPossible,
   type Charte,
   type CreneauxPossibles,
@@ -146,19 +145,10 @@ export async function lireAnnonceExamenPossible(
 export async function lireMessagesDeLaDemande(
   cle: string,
   demandeId: string,
-  options: { limite?: number; avant?: string | null; signal?: AbortSignal } = {},
+  options: OptionsDUnePage = {},
 ): Promise<PageDeMessages> {
   return pageDeMessagesLue(
-    await appelerPourObjet({
-      methode: "GET",
-      route: routeDe(Routes.MobileMessagesDemande, demandeId),
-      parametres: {
-        [Routes.ParametreLimite]: String(options.limite ?? MESSAGES_PAR_PAGE),
-        [Routes.ParametreAvant]: options.avant,
-      },
-      cle,
-      signal: options.signal,
-    }),
+    await lireUnePageDuFil(cle, routeDe(Routes.MobileMessagesDemande, demandeId), options),
   );
 }
 
@@ -170,15 +160,7 @@ export async function envoyerMessage(
   idClient: string,
   signal?: AbortSignal,
 ): Promise<Message> {
-  return messageAttendu(
-    await appelerPourObjet({
-      methode: "POST",
-      route: routeDe(Routes.MobileMessagesDemande, demandeId),
-      corps: { texte: texte.trim(), idClient },
-      cle,
-      signal,
-    }),
-  );
+  return envoyerAuFil(cle, routeDe(Routes.MobileMessagesDemande, demandeId), texte, idClient, signal);
 }
 
 /** Marks a request's thread as read up to a message; the answer is not read. */

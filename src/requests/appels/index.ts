@@ -13,6 +13,7 @@ export {
   marquerCommeLu,
   repondreALaDemande,
 } from "./appels";
+export { envoyerAuFil, lireUnePageDuFil, type OptionsDUnePage } from "./fil";
 export {
   demandeLue,
   demandesLues,
