@@ -251,7 +251,7 @@ scenario(
 
     await visible(page, "onglets.discussions").click();
     await attendreLeChemin(page, "/discussions");
-    await attendreVisible(page, "provisoire.discussions");
+    await attendreVisible(page, "discussions.entete");
     await verifierLEcran(telephone, "enseignant-discussions");
 
     await visible(page, "onglets.abonnements").click();
