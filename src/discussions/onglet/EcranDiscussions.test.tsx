@@ -152,6 +152,21 @@ describe("un enseignant confirmé", () => {
     expect(rendu.getSearchParams()).toEqual({ abonnement: ENSEIGNANT });
   });
 
+  test("tirer la page relit les deux listes et l’appareil, puis retire la marque", async () => {
+    await suivreLEnseignant();
+    leSiteRepond(GROUPES, []);
+    leSiteRepond(DEMANDES, []);
+    await ouvrir("/discussions");
+    await screen.findByTestId("discussions.demandes");
+    const avant = [GROUPES, DEMANDES, APPAREIL].map((route) => appelsA(route).length);
+    const liste = screen.getByTestId("discussions.liste");
+    await act(async () => liste.props.refreshControl.props.onRefresh());
+    await waitFor(() => expect(liste.props.refreshControl.props.refreshing).toBe(false));
+    expect([GROUPES, DEMANDES, APPAREIL].map((route) => appelsA(route).length)).toEqual(
+      avant.map((n) => n + 1),
+    );
+  });
+
   test("un téléphone en attente de confirmation est renvoyé au planning", async () => {
     await suivreLEnseignant({ confirme: false });
     await ouvrir("/discussions");
