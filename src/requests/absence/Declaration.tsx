@@ -1,17 +1,17 @@
 import { useRouter } from "expo-router";
-import { useEffect, useMemo, useState } from "react";
+import { useMemo, useState } from "react";
 import { ActivityIndicator, Text, TextInput, View } from "react-native";
 
-import { estRefus } from "@/core/api";
 import { fr } from "@/core/fr";
 import { etablissementEtNomDeLEspace, libelleDeLEspaceAffiche } from "@/core/nomsDeLEspace";
-import { CodesRefus, LONGUEUR_DU_MOT_D_EXPLICATION, type Espace } from "@/core/vocabulaire";
+import { LONGUEUR_DU_MOT_D_EXPLICATION, type Espace } from "@/core/vocabulaire";
 import type { SeanceDeLaPeriode } from "@/requests/appels";
 import { useDeclarationDAbsence, useEnvoiDuFormulaire } from "@/requests/ecritures";
 import {
   useAujourdHui,
   useCalendrierDeLEcole,
   useCreneauxDeLEcole,
+  useRelectureSiNonConfirme,
   useSeancesDeLaPeriode,
 } from "@/requests/lecteurs";
 import { messageDuRefus, phraseDeLEffet } from "@/requests/libelles";
@@ -116,10 +116,7 @@ export function Declaration({ espace, seance, jourDit, relire }: ProprietesDeDec
       ? phraseDeLEffet(effetDeLEnvoi(lecture.donnees, retenues), fuseau)
       : null;
 
-  const lectureSeule = estRefus(lecture.erreur, CodesRefus.AppareilNonConfirme);
-  useEffect(() => {
-    if (lectureSeule) relire();
-  }, [lectureSeule, relire]);
+  useRelectureSiNonConfirme([lecture.erreur], relire);
 
   const declarer = useDeclarationDAbsence(espace.id);
   const { lancer, enCours, erreur, effacerLErreur } = useEnvoiDuFormulaire(

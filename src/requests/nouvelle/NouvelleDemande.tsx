@@ -1,12 +1,10 @@
 import { useRouter } from "expo-router";
-import { useEffect, useMemo, useState } from "react";
+import { useMemo, useState } from "react";
 import { ActivityIndicator, ScrollView, Text, TextInput } from "react-native";
 
-import { estRefus } from "@/core/api";
 import { fr } from "@/core/fr";
 import { etablissementEtNomDeLEspace, libelleDeLEspaceAffiche } from "@/core/nomsDeLEspace";
 import {
-  CodesRefus,
   LONGUEUR_DU_MOT_D_EXPLICATION,
   PorteesDemande,
   TypesDemande,
@@ -15,7 +13,12 @@ import {
 } from "@/core/vocabulaire";
 import { requeteDEchange, requeteDeDeplacement, type Creneau, type Echange } from "@/requests/appels";
 import { useEnvoiDeLaDemande, useEnvoiDuFormulaire } from "@/requests/ecritures";
-import { useCreneauxPossibles, useEchangesPossibles, useRelectureDeLAppareil } from "@/requests/lecteurs";
+import {
+  useCreneauxPossibles,
+  useEchangesPossibles,
+  useRelectureDeLAppareil,
+  useRelectureSiNonConfirme,
+} from "@/requests/lecteurs";
 import { heureLimiteAvantLEnvoi, messageDuRefus } from "@/requests/libelles";
 import { Bascule, Bouton, BoutonIcone, Carte, Encadre, EnTete, LigneDeDetail } from "@/shell/kit";
 import { ROUTE_DU_PLANNING } from "@/shell/routes";
@@ -129,10 +132,7 @@ export function NouvelleDemande({
   const active = type === TypesDemande.Deplacement ? creneaux : echanges;
 
   const relireLAppareil = useRelectureDeLAppareil(espace.id);
-  const lectureSeule = estRefus(active.erreur, CodesRefus.AppareilNonConfirme);
-  useEffect(() => {
-    if (lectureSeule) relireLAppareil();
-  }, [lectureSeule, relireLAppareil]);
+  useRelectureSiNonConfirme([active.erreur], relireLAppareil);
 
   const creneauChoisi: Creneau | null =
     type === TypesDemande.Deplacement

@@ -1,15 +1,18 @@
 import { Redirect, useRouter } from "expo-router";
-import { useCallback, useEffect, useMemo, useState } from "react";
+import { useCallback, useMemo } from "react";
 import { ActivityIndicator, RefreshControl, SectionList, Text, View } from "react-native";
 
-import { estRefus } from "@/core/api";
 import { demandeLeRetrait, useAppareil } from "@/core/cycleDeVie";
 import { useAbonnementsStore } from "@/core/espaces";
 import { fr } from "@/core/fr";
 import { etablissementEtNomDeLEspace, libelleDeLEspaceAffiche } from "@/core/nomsDeLEspace";
-import { CodesRefus } from "@/core/vocabulaire";
 import type { Demande } from "@/requests/appels";
-import { useDemandes, useRechargeALOuverture } from "@/requests/lecteurs";
+import {
+  useActualisation,
+  useDemandes,
+  useRechargeALOuverture,
+  useRelectureSiNonConfirme,
+} from "@/requests/lecteurs";
 import { messageDuRefus } from "@/requests/libelles";
 import { Bouton, Carte, Encadre, EnTete, Pastille } from "@/shell/kit";
 import { ROUTE_DE_LA_NOUVELLE_ABSENCE, ROUTE_DU_PLANNING, routeDeLaDemande } from "@/shell/routes";
@@ -49,12 +52,8 @@ export function EcranDemandes() {
   const lecture = useDemandes(applicable ? espace.id : null);
   const { donnees, erreur, recharger } = lecture;
   useRechargeALOuverture(recharger);
-  const [actualisation, setActualisation] = useState(false);
 
-  const lectureSeule = estRefus(erreur, CodesRefus.AppareilNonConfirme);
-  useEffect(() => {
-    if (lectureSeule) void relire();
-  }, [lectureSeule, relire]);
+  useRelectureSiNonConfirme([erreur], relire);
 
   const sections = useMemo(() => (donnees ? sectionsDesDemandes(donnees) : []), [donnees]);
   const espaceId = espace?.id ?? null;
@@ -64,10 +63,7 @@ export function EcranDemandes() {
     },
     [router, espaceId],
   );
-  const toutRelire = useCallback(() => {
-    setActualisation(true);
-    void Promise.allSettled([recharger(), relire()]).then(() => setActualisation(false));
-  }, [recharger, relire]);
+  const { actualisation, actualiser } = useActualisation(recharger, relire);
 
   const rendreLaLigne = useCallback(
     ({ item }: { item: Demande }) => (
@@ -159,7 +155,7 @@ export function EcranDemandes() {
       refreshControl={
         <RefreshControl
           refreshing={actualisation}
-          onRefresh={toutRelire}
+          onRefresh={actualiser}
           colors={[couleurs.vert]}
           tintColor={couleurs.vert}
         />

@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { ActivityIndicator, Pressable, Text, View } from "react-native";
 
 import { estRefus } from "@/core/api";
@@ -6,7 +6,7 @@ import { demandeLeRetrait } from "@/core/cycleDeVie";
 import { fr } from "@/core/fr";
 import { CodesRefus, type Seance } from "@/core/vocabulaire";
 import { useAnnonceDExamen } from "@/requests/ecritures";
-import { useActionUnique, useAnnonceExamenPossible } from "@/requests/lecteurs";
+import { useActionUnique, useAnnonceExamenPossible, useRelectureSiNonConfirme } from "@/requests/lecteurs";
 import { messageDuRefus, phraseDeLaValidationDExamen, publicDeLaSeance } from "@/requests/libelles";
 import { Bandeau, Bouton, Icone, Panneau } from "@/shell/kit";
 import { OPACITE_DESACTIVEE } from "@/shell/kit/etats";
@@ -76,10 +76,7 @@ export function FeuilleDeLExamen({
   const [choisi, setChoisi] = useState<string | null>(null);
   const [erreur, setErreur] = useState<string | null>(null);
 
-  const lectureSeule = estRefus(verification.erreur, CodesRefus.AppareilNonConfirme);
-  useEffect(() => {
-    if (lectureSeule) relireLAppareil();
-  }, [lectureSeule, relireLAppareil]);
+  useRelectureSiNonConfirme([verification.erreur], relireLAppareil);
 
   const donnees = verification.donnees;
   const retenu = donnees ? typeRetenu(donnees.types, choisi) : null;
