@@ -87,6 +87,7 @@ scenario(
     });
     await toucher(page, { type: "message", abonnementId: enseignante, demandeId });
     await attendreLeChemin(page, `/discussion/demande/${demandeId}`);
+    await attendreVisible(page, "discussion.entete");
     await page.waitForLoadState("networkidle");
     await capturer(page, "notifications-fil");
 
