@@ -154,6 +154,15 @@ function familleDuJour(interlocuteur: Interlocuteur) {
   return selon(interlocuteur, voix.emploiDuJour.vous, voix.emploiDuJour.tu);
 }
 
+/** How an answer about a day speaks: to whom, in the past or not, and the day at its head. */
+function tonDuJour(resultat: ResultatDeLEmploiDuJour, interlocuteur: Interlocuteur, aujourdhui: string) {
+  return {
+    famille: familleDuJour(interlocuteur),
+    passe: resultat.date < aujourdhui,
+    quand: quandDuJourDit(resultat, aujourdhui),
+  };
+}
+
 /** A lesson of a listing: its title (a teacher hears the classes) and its spoken start. */
 function itemDeLaSeance(seance: Seance, interlocuteur: Interlocuteur): string {
   const titre =
@@ -200,9 +209,7 @@ export function phraseDeLEmploiDuJour(
 ): string {
   const sansCours = phraseDuJourSansCours(resultat);
   if (sansCours !== null) return sansCours;
-  const famille = familleDuJour(interlocuteur);
-  const passe = resultat.date < aujourdhui;
-  const quand = quandDuJourDit(resultat, aujourdhui);
+  const { famille, passe, quand } = tonDuJour(resultat, interlocuteur, aujourdhui);
   const premiere = passe ? famille.premierePassee : famille.premiere;
   const lister = (items: string[]): string =>
     items.length === 0
@@ -259,9 +266,7 @@ export function phraseDeLaDuree(
 ): string {
   const seances = seancesDuJourDit(resultat);
   if (seances === null) return phraseDeLEmploiDuJour(resultat, interlocuteur, aujourdhui);
-  const famille = familleDuJour(interlocuteur);
-  const passe = resultat.date < aujourdhui;
-  const quand = quandDuJourDit(resultat, aujourdhui);
+  const { famille, passe, quand } = tonDuJour(resultat, interlocuteur, aujourdhui);
   const trouvees = seances.filter((seance) => correspondALaMatiere(matiereDite, seance.matiere));
   if (trouvees.length === 0) {
     return (passe ? famille.sansLaMatierePasse : famille.sansLaMatiere)(quand, voix.deLaMatiere(matiereDite));
@@ -302,9 +307,7 @@ export function phraseDeLOrdre(
 ): string {
   const seances = seancesDuJourDit(resultat);
   if (seances === null) return phraseDeLEmploiDuJour(resultat, interlocuteur, aujourdhui);
-  const famille = familleDuJour(interlocuteur);
-  const passe = resultat.date < aujourdhui;
-  const quand = quandDuJourDit(resultat, aujourdhui);
+  const { famille, passe, quand } = tonDuJour(resultat, interlocuteur, aujourdhui);
   const une = seances.find((seance) => correspondALaMatiere(premiere, seance.matiere));
   const autre = seances.find((seance) => correspondALaMatiere(seconde, seance.matiere));
   const dite = (seance: Seance): string =>
