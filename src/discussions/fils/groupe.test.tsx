@@ -1,10 +1,10 @@
-import { QueryClientProvider, type QueryClient } from "@tanstack/react-query";
+import { type QueryClient } from "@tanstack/react-query";
 import { act, renderHook, waitFor } from "@testing-library/react-native";
-import type { ReactNode } from "react";
 
 import { clesDeRequete } from "@/core/clesDeRequete";
 import { appelerPourLEspace } from "@/core/cycleDeVie";
 import { creerClientDeRequetes } from "@/core/requetes";
+import { enveloppeDuCache } from "@/core/tests/cache";
 import {
   fetchFactice,
   installerFetchFactice,
@@ -28,9 +28,7 @@ const porte = appelerPourLEspace as jest.MockedFunction<typeof appelerPourLEspac
 jest.mock("./visibilite", () => ({ useEcranVisible: () => true }));
 
 let client: QueryClient;
-const avecLeCache = ({ children }: { children: ReactNode }) => (
-  <QueryClientProvider client={client}>{children}</QueryClientProvider>
-);
+const avecLeCache = enveloppeDuCache(() => client);
 
 const DISCUSSION = discussionEntiere({
   id: "g1",

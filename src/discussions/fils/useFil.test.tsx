@@ -1,10 +1,9 @@
-import { QueryClientProvider, type QueryClient } from "@tanstack/react-query";
+import { type QueryClient } from "@tanstack/react-query";
 import { act, renderHook, waitFor } from "@testing-library/react-native";
-import type { ReactNode } from "react";
 
 import { clesDeRequete } from "@/core/clesDeRequete";
 import { appelerPourLEspace } from "@/core/cycleDeVie";
-import { creerClientDeRequetes } from "@/core/requetes";
+import { cacheSansAttente, enveloppeDuCache } from "@/core/tests/cache";
 import {
   fetchFactice,
   installerFetchFactice,
@@ -30,9 +29,7 @@ let mockVisible = true;
 jest.mock("./visibilite", () => ({ useEcranVisible: () => mockVisible }));
 
 let client: QueryClient;
-const avecLeCache = ({ children }: { children: ReactNode }) => (
-  <QueryClientProvider client={client}>{children}</QueryClientProvider>
-);
+const avecLeCache = enveloppeDuCache(() => client);
 
 const minute = (n: number) => new Date(Date.UTC(2026, 2, 2, 10, n)).toISOString();
 const deMoi = (id: string, n: number): Message => ({ ...message(id, minute(n)), auteurId: "p1" });
@@ -62,8 +59,7 @@ const marques = () =>
   );
 
 beforeEach(() => {
-  client = creerClientDeRequetes();
-  client.setDefaultOptions({ queries: { ...client.getDefaultOptions().queries, retryDelay: 0 } });
+  client = cacheSansAttente();
   porte.mockImplementation(async (_id, travail) => travail("cle-e1"));
   installerFetchFactice();
   fetchFactice.mockImplementation(site);

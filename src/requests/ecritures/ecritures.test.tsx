@@ -1,11 +1,11 @@
-import { QueryClientProvider, type QueryClient, type QueryKey } from "@tanstack/react-query";
+import { type QueryClient, type QueryKey } from "@tanstack/react-query";
 import { act, renderHook } from "@testing-library/react-native";
-import type { ReactNode } from "react";
 
 import { ErreurApi, GenresErreurApi } from "@/core/api";
 import { clesDeRequete } from "@/core/clesDeRequete";
 import { appelerPourLEspace } from "@/core/cycleDeVie";
 import { creerClientDeRequetes } from "@/core/requetes";
+import { enveloppeDuCache } from "@/core/tests/cache";
 import { fetchFactice, installerFetchFactice, json, statut } from "@/core/tests/fetchFactice";
 import { requeteDeDeplacement, type Creneau } from "@/requests/appels";
 import { demande } from "@/requests/tests/fixtures";
@@ -27,9 +27,7 @@ jest.mock("@/core/cycleDeVie", () => ({
 const porte = appelerPourLEspace as jest.MockedFunction<typeof appelerPourLEspace>;
 
 let client: QueryClient;
-const avecLeCache = ({ children }: { children: ReactNode }) => (
-  <QueryClientProvider client={client}>{children}</QueryClientProvider>
-);
+const avecLeCache = enveloppeDuCache(() => client);
 
 const E = "e1";
 

@@ -2,12 +2,12 @@ import { QueryClientProvider, type QueryClient } from "@tanstack/react-query";
 import { act, renderHook } from "@testing-library/react-native";
 import { router, Stack, Tabs } from "expo-router";
 import { renderRouter } from "expo-router/testing-library";
-import type { ReactNode } from "react";
 import { Text } from "react-native";
 
 import { clesDeRequete } from "@/core/clesDeRequete";
 import { afficher, retirer } from "@/core/espaces";
 import { creerClientDeRequetes } from "@/core/requetes";
+import { enveloppeDuCache } from "@/core/tests/cache";
 import { surLeTelephone, viderLeTelephone } from "@/core/tests/telephone";
 import type { Abonnement, Administrateur } from "@/core/vocabulaire";
 
@@ -26,9 +26,7 @@ jest.mock(
 jest.mock("@/core/plateforme/alertes", () => ({ afficherAlerte: jest.fn() }));
 
 let client: QueryClient;
-const avecLeCache = ({ children }: { children: ReactNode }) => (
-  <QueryClientProvider client={client}>{children}</QueryClientProvider>
-);
+const avecLeCache = enveloppeDuCache(() => client);
 
 beforeEach(() => {
   client = creerClientDeRequetes();

@@ -1,11 +1,10 @@
-import { QueryClientProvider, type QueryClient } from "@tanstack/react-query";
+import { type QueryClient } from "@tanstack/react-query";
 import { act, renderHook, waitFor } from "@testing-library/react-native";
-import type { ReactNode } from "react";
 
 import { ErreurApi, GenresErreurApi } from "@/core/api";
 import { clesDeRequete } from "@/core/clesDeRequete";
 import { appelerPourLEspace } from "@/core/cycleDeVie";
-import { creerClientDeRequetes } from "@/core/requetes";
+import { cacheSansAttente, enveloppeDuCache } from "@/core/tests/cache";
 import { fetchFactice, installerFetchFactice, json } from "@/core/tests/fetchFactice";
 import { message } from "@/requests/tests/fixtures";
 
@@ -30,13 +29,10 @@ jest.mock("@/core/cycleDeVie", () => ({
 const porte = appelerPourLEspace as jest.MockedFunction<typeof appelerPourLEspace>;
 
 let client: QueryClient;
-const avecLeCache = ({ children }: { children: ReactNode }) => (
-  <QueryClientProvider client={client}>{children}</QueryClientProvider>
-);
+const avecLeCache = enveloppeDuCache(() => client);
 
 beforeEach(() => {
-  client = creerClientDeRequetes();
-  client.setDefaultOptions({ queries: { ...client.getDefaultOptions().queries, retryDelay: 0 } });
+  client = cacheSansAttente();
   porte.mockImplementation(async (_id, travail) => travail("cle-e1"));
   installerFetchFactice();
 });

@@ -6,7 +6,7 @@ import { Text } from "react-native";
 
 import { garderCopie } from "@/core/espaces";
 import { fichiersEnMemoire } from "@/core/plateforme/fichiersEnMemoire";
-import { creerClientDeRequetes } from "@/core/requetes";
+import { cacheSansAttente } from "@/core/tests/cache";
 import { json, statut, type ReponseFactice } from "@/core/tests/fetchFactice";
 import { surLeTelephone, viderLeTelephone } from "@/core/tests/telephone";
 import { EtatsTelephone, type Abonnement, type Administrateur } from "@/core/vocabulaire";
@@ -102,8 +102,7 @@ export function preparer(maintenant: string): void {
   reponses.clear();
   appelsAuSite.mockClear();
   global.fetch = appelsAuSite as unknown as typeof fetch;
-  client = creerClientDeRequetes();
-  client.setDefaultOptions({ queries: { ...client.getDefaultOptions().queries, retryDelay: 0 } });
+  client = cacheSansAttente();
 }
 
 export function ranger(): void {
