@@ -1,10 +1,10 @@
 import { useRouter } from "expo-router";
 import { useMemo, useState } from "react";
-import { ActivityIndicator, Text, TextInput, View } from "react-native";
+import { ActivityIndicator, Text, View } from "react-native";
 
 import { fr } from "@/core/fr";
 import { etablissementEtNomDeLEspace, libelleDeLEspaceAffiche } from "@/core/nomsDeLEspace";
-import { LONGUEUR_DU_MOT_D_EXPLICATION, type Espace } from "@/core/vocabulaire";
+import type { Espace } from "@/core/vocabulaire";
 import type { SeanceDeLaPeriode } from "@/requests/appels";
 import { useDeclarationDAbsence, useEnvoiDuFormulaire } from "@/requests/ecritures";
 import {
@@ -28,8 +28,9 @@ import {
 } from "@/requests/regles";
 import { Bandeau, Bascule, Bouton, BoutonIcone, Carte, EnTete, LigneARond } from "@/shell/kit";
 import { ROUTE_DES_DEMANDES } from "@/shell/routes";
+import { ChampDuMessage } from "@/requests/nouvelle/ChampDuMessage";
 import { useMorceauxDeCarte } from "@/requests/onglet/morceauxDeCarte";
-import { espacements, feuilleDeStyles, rayons, useTheme } from "@/shell/theme";
+import { espacements, feuilleDeStyles, useTheme } from "@/shell/theme";
 import { SelecteurDate, type ChoixDeDates } from "@/timetables/selecteurDeDate";
 import { premierJourDeLaSemaine } from "@/timetables/modele";
 
@@ -54,20 +55,8 @@ const DUREES: readonly { valeur: DureeDAbsence; libelle: string }[] = [
   { valeur: DureesDAbsence.Periode, libelle: textes.plusieursJours },
 ];
 
-const useStyles = feuilleDeStyles(({ couleurs, typographie }) => ({
+const useStyles = feuilleDeStyles(({ typographie }) => ({
   groupe: { gap: espacements.petit },
-  etiquette: typographie.detailNom,
-  champ: {
-    ...typographie.corps,
-    color: couleurs.encre,
-    minHeight: 96,
-    padding: espacements.moyen,
-    borderWidth: 1,
-    borderColor: couleurs.champTrait,
-    borderRadius: rayons.ligne,
-    backgroundColor: couleurs.blanc,
-    textAlignVertical: "top",
-  },
   aide: typographie.aide,
   mineur: typographie.mineur,
 }));
@@ -248,15 +237,11 @@ export function Declaration({ espace, seance, jourDit, relire }: ProprietesDeDec
           {avecSeances ? (
             <>
               {effet ? <Bandeau texte={effet} testID="absence.effet" /> : null}
-              <Text style={styles.etiquette}>{textes.motDExplication}</Text>
-              <TextInput
-                value={explication}
-                onChangeText={setExplication}
-                multiline
-                maxLength={LONGUEUR_DU_MOT_D_EXPLICATION}
-                editable={!enCours}
-                accessibilityLabel={textes.motDExplication}
-                style={styles.champ}
+              <ChampDuMessage
+                libelle={textes.motDExplication}
+                valeur={explication}
+                onChanger={setExplication}
+                desactive={enCours}
                 testID="absence.explication"
               />
               <Bouton

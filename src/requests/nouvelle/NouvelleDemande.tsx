@@ -1,16 +1,10 @@
 import { useRouter } from "expo-router";
 import { useMemo, useState } from "react";
-import { ActivityIndicator, ScrollView, Text, TextInput } from "react-native";
+import { ActivityIndicator, ScrollView, Text } from "react-native";
 
 import { fr } from "@/core/fr";
 import { etablissementEtNomDeLEspace, libelleDeLEspaceAffiche } from "@/core/nomsDeLEspace";
-import {
-  LONGUEUR_DU_MOT_D_EXPLICATION,
-  PorteesDemande,
-  TypesDemande,
-  type Espace,
-  type PorteeDemande,
-} from "@/core/vocabulaire";
+import { PorteesDemande, TypesDemande, type Espace, type PorteeDemande } from "@/core/vocabulaire";
 import { requeteDEchange, requeteDeDeplacement, type Creneau, type Echange } from "@/requests/appels";
 import { useEnvoiDeLaDemande, useEnvoiDuFormulaire } from "@/requests/ecritures";
 import {
@@ -22,7 +16,7 @@ import {
 import { heureLimiteAvantLEnvoi, messageDuRefus } from "@/requests/libelles";
 import { Bascule, Bouton, BoutonIcone, Carte, Encadre, EnTete, LigneDeDetail } from "@/shell/kit";
 import { ROUTE_DU_PLANNING } from "@/shell/routes";
-import { espacements, feuilleDeStyles, rayons, usePage, useTheme } from "@/shell/theme";
+import { feuilleDeStyles, usePage, useTheme } from "@/shell/theme";
 import { useEmploiDuTemps } from "@/timetables/copie";
 import { horaire, nomDeLaDate, nomDuJour } from "@/timetables/libelles";
 import {
@@ -35,6 +29,7 @@ import {
   trouverSeanceDatee,
 } from "@/timetables/modele";
 
+import { ChampDuMessage } from "./ChampDuMessage";
 import { cleDuCreneau, estDemandable } from "./choix";
 import { ChoixCreneau } from "./ChoixCreneau";
 import { ChoixEchange } from "./ChoixEchange";
@@ -53,19 +48,7 @@ export type ProprietesDeNouvelleDemande = {
 
 const textes = fr.demandes.nouvelle;
 
-const useStyles = feuilleDeStyles(({ couleurs, typographie }) => ({
-  etiquette: typographie.detailNom,
-  champ: {
-    ...typographie.corps,
-    color: couleurs.encre,
-    minHeight: 96,
-    padding: espacements.moyen,
-    borderWidth: 1,
-    borderColor: couleurs.champTrait,
-    borderRadius: rayons.ligne,
-    backgroundColor: couleurs.blanc,
-    textAlignVertical: "top",
-  },
+const useStyles = feuilleDeStyles(({ typographie }) => ({
   aide: typographie.aide,
   mineur: typographie.mineur,
 }));
@@ -285,15 +268,11 @@ export function NouvelleDemande({
                       testID="nouvelle.limite"
                     />
                   ) : null}
-                  <Text style={styles.etiquette}>{textes.message}</Text>
-                  <TextInput
-                    value={message}
-                    onChangeText={setMessage}
-                    multiline
-                    maxLength={LONGUEUR_DU_MOT_D_EXPLICATION}
-                    editable={!enCours}
-                    accessibilityLabel={textes.message}
-                    style={styles.champ}
+                  <ChampDuMessage
+                    libelle={textes.message}
+                    valeur={message}
+                    onChanger={setMessage}
+                    desactive={enCours}
                     testID="nouvelle.message"
                   />
                   <Text style={styles.aide}>
