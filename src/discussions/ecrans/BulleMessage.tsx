@@ -46,6 +46,32 @@ function partiesDuDetail(ligne: MessageDuFil, moment: string | null): string[] {
   return parties;
 }
 
+// The thread engine builds its rows afresh on every change: a row is the same when what it shows is,
+// so that a new message or a state change redraws one bubble and not the whole thread.
+function memeLigne(a: MessageDuFil, b: MessageDuFil): boolean {
+  return (
+    a === b ||
+    (a.cle === b.cle &&
+      a.texte === b.texte &&
+      a.etat === b.etat &&
+      a.leMien === b.leMien &&
+      a.auteur === b.auteur &&
+      a.nature === b.nature &&
+      a.dateEnvoi === b.dateEnvoi &&
+      (a.message === null) === (b.message === null) &&
+      a.message?.auteurId === b.message?.auteurId)
+  );
+}
+
+function memesProprietes(a: ProprietesDeBulleMessage, b: ProprietesDeBulleMessage): boolean {
+  return (
+    memeLigne(a.message, b.message) &&
+    a.moment === b.moment &&
+    a.onAppuiLong === b.onAppuiLong &&
+    a.onReessayer === b.onReessayer
+  );
+}
+
 /** One row of a thread: a centred system line, or a bubble with author, text, time and state. */
 export const BulleMessage = memo(function BulleMessage({
   message: ligne,
@@ -112,4 +138,4 @@ export const BulleMessage = memo(function BulleMessage({
       {contenu}
     </Pressable>
   );
-});
+}, memesProprietes);

@@ -1,4 +1,4 @@
-import { forwardRef, useCallback, useMemo, useState, type ReactElement } from "react";
+import { forwardRef, useCallback, useMemo, type ReactElement } from "react";
 import { FlatList, KeyboardAvoidingView, Text, TextInput, View, type ListRenderItem } from "react-native";
 
 import { fr } from "@/core/fr";
@@ -140,7 +140,6 @@ export function ZoneDeSaisie({
 }: ProprietesDeLaZone) {
   const styles = useStyles();
   const { bottom } = useMarges();
-  const [hauteur, setHauteur] = useState<number | undefined>(undefined);
   return (
     <View style={[styles.zone, { paddingBottom: bottom + espacements.petit }]} testID="discussion.zone">
       {peutEcrire ? (
@@ -158,10 +157,7 @@ export function ZoneDeSaisie({
               maxLength={LONGUEUR_D_UN_MESSAGE}
               placeholder={textes.votreMessage}
               accessibilityLabel={textes.votreMessage}
-              onContentSizeChange={(e) =>
-                setHauteur(e.nativeEvent.contentSize.height + 2 * espacements.petit)
-              }
-              style={[styles.champ, hauteur !== undefined && { height: hauteur }]}
+              style={styles.champ}
               testID="discussion.saisie"
             />
             <Bouton
