@@ -2,9 +2,10 @@ import { useInfiniteQuery, type InfiniteData } from "@tanstack/react-query";
 import { useCallback, useMemo } from "react";
 
 import { clesDeRequete } from "@/core/clesDeRequete";
-import { appelerPourLEspace, demandeLeRetrait } from "@/core/cycleDeVie";
+import { appelerPourLEspace } from "@/core/cycleDeVie";
 import { messagesDansLOrdre } from "@/discussions/messages";
 import type { Message, PageDeMessages } from "@/requests/appels";
+import { erreurAMontrer, useRechargement } from "@/requests/lecteurs";
 
 import type { SourceDuFil } from "./source";
 
@@ -70,14 +71,7 @@ export function useMessagesParPages(source: SourceDuFil | null): MessagesParPage
     [pages],
   );
 
-  const recharger = useCallback(async () => {
-    if (!actif) return;
-    try {
-      await refetch({ cancelRefetch: false });
-    } catch {
-      // The failure reaches the screen through `erreur`.
-    }
-  }, [actif, refetch]);
+  const recharger = useRechargement(actif, refetch);
 
   const ilYEnAAvant = actif && hasNextPage;
   const lireLesPrecedents = useCallback(() => {
@@ -91,7 +85,7 @@ export function useMessagesParPages(source: SourceDuFil | null): MessagesParPage
     () => ({
       messages,
       enAttente: actif && data === undefined && status === "pending",
-      erreur: actif && error !== null && !demandeLeRetrait(error) ? error : null,
+      erreur: erreurAMontrer(actif, error),
       recharger,
       ilYEnAAvant,
       lireLesPrecedents,

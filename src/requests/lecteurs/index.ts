@@ -23,8 +23,10 @@ export {
   type LectureDeLAnnonce,
 } from "./lecteurs";
 export {
+  erreurAMontrer,
   useLecture,
   useLectureEtEtat,
+  useRechargement,
   verificationAJour,
   type DonneesInitiales,
   type EtatDeLEntree,

@@ -32,6 +32,30 @@ export function verificationAJour(etat: EtatDeLEntree | null | undefined, depuis
   return !!etat && etat.status === "success" && etat.fetchStatus === "idle" && etat.dataUpdatedAt >= depuis;
 }
 
+/** A reader's failure as its screen shows it: none while disabled or when the space is being removed. */
+export function erreurAMontrer(actif: boolean, erreur: unknown): unknown {
+  return actif && erreur !== null && !demandeLeRetrait(erreur) ? erreur : null;
+}
+
+/**
+ * Reads a query again for a screen: a read under way is joined, not cancelled and restarted; the
+ * failure reaches the screen through the reader's error, so the returned promise never fails; while
+ * disabled, nothing is read.
+ */
+export function useRechargement(
+  actif: boolean,
+  refetch: (options: { cancelRefetch: boolean }) => Promise<unknown>,
+): () => Promise<void> {
+  return useCallback(async () => {
+    if (!actif) return;
+    try {
+      await refetch({ cancelRefetch: false });
+    } catch {
+      // Shown through the reader's error; the caller only waits for the end.
+    }
+  }, [actif, refetch]);
+}
+
 /** `useLecture` together with the state of its entry, for readers that need more than a `Lecture`. */
 export function useLectureEtEtat<T>(
   cle: QueryKey,
@@ -50,21 +74,13 @@ export function useLectureEtEtat<T>(
   });
 
   const { refetch, data, error, status, fetchStatus, dataUpdatedAt } = requete;
-  const recharger = useCallback(async () => {
-    if (!actif) return;
-    try {
-      // A read under way is joined, not cancelled and restarted.
-      await refetch({ cancelRefetch: false });
-    } catch {
-      // The failure reaches the screen through `erreur`; the caller only waits for the end.
-    }
-  }, [actif, refetch]);
+  const recharger = useRechargement(actif, refetch);
 
   const lecture = useMemo<Lecture<T>>(
     () => ({
       donnees: actif ? (data ?? null) : null,
       enAttente: actif && data === undefined && status === "pending",
-      erreur: actif && error !== null && !demandeLeRetrait(error) ? error : null,
+      erreur: erreurAMontrer(actif, error),
       recharger,
     }),
     [actif, data, error, status, recharger],
