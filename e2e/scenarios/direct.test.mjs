@@ -1,18 +1,23 @@
 // Live updates in a browser: a confirmed teacher keeps a pending request's page open while the
 // staff answers it on the site; the page shows the new state without being read again, over the
-// hub, and again after the hub's connections were cut and the app reconnected by itself.
+// hub, and again after the hub's connections were cut and the app reconnected by itself. Then the
+// teacher and a staff phone, each in a browser of its own, write on the request's thread.
 import assert from "node:assert/strict";
 
-import { controler, etatDuSite } from "../navigateur.mjs";
+import { capturer, controler, etatDuSite, nouvellePage } from "../navigateur.mjs";
 import {
   attendreLesOnglets,
   attendreQue,
+  attendreVisible,
   CODES,
   idDuCode,
+  idDuCompte,
   relancer,
+  relierLeCompte,
   scenarios,
   suivreLeLien,
   texteDe,
+  visible,
 } from "../outils/telephone.mjs";
 
 const { scenario } = scenarios();
@@ -110,5 +115,87 @@ scenario(
       (etat) => etat === "Refusée",
       { message: "l’état venu par le hub après la reprise" },
     );
+  },
+);
+
+/** The bubble of a message of that text on the thread page, and the text of its details. */
+function bulle(page, texte) {
+  return page.locator('[data-testid^="discussion.message."]:not([data-testid$=".details"])', {
+    hasText: texte,
+  });
+}
+
+async function detailsDe(page, texte) {
+  const details = bulle(page, texte).locator('[data-testid$=".details"]');
+  return (await details.count()) === 0 ? "" : details.innerText();
+}
+
+async function ecrire(page, texte) {
+  await page.getByLabel("Votre message", { exact: true }).fill(texte);
+  await visible(page, "discussion.envoyer").click();
+}
+
+scenario(
+  "une enseignante et l’administration sur le fil d’une demande : chaque message arrive en direct, distribué puis lu",
+  async ({ page }) => {
+    // The teacher keeps the request's thread open on her phone.
+    const { id, demande } = await pageDeLaDemandeOuverte(page);
+    await relancer(page, `/discussion/demande/${demande.id}?abonnement=${id}`);
+    await attendreVisible(page, "discussion.saisie");
+
+    // The staff's phone, a browser of its own, stays on its requests tab.
+    const administration = await nouvellePage(page.context().browser());
+    try {
+      await relierLeCompte(administration.page);
+      await controler({ action: "accepterCharte", comptes: true });
+      const compte = await idDuCompte();
+      await attendreQue(
+        async () => (await etatDuSite()).hub.filter((c) => c.espace === compte).length,
+        (n) => n === 1,
+        { message: "la connexion au hub de l’administration" },
+      );
+
+      // Received by the staff's phone, thread not shown: delivered, not read.
+      const premier = "Je serai en stage ces deux jours.";
+      await ecrire(page, premier);
+      await attendreQue(
+        () => detailsDe(page, premier),
+        (details) => /Distribué/.test(details),
+        { message: "le premier message distribué" },
+      );
+      assert.doesNotMatch(await detailsDe(page, premier), /Lu/);
+
+      // The staff opens the thread: the message is read, and the teacher's page says so.
+      await relancer(administration.page, `/discussion/demande/${demande.id}?abonnement=${compte}`);
+      await bulle(administration.page, premier).waitFor({ state: "visible", timeout: 20000 });
+      await attendreQue(
+        () => detailsDe(page, premier),
+        (details) => /Lu/.test(details),
+        { message: "le premier message lu" },
+      );
+
+      // Both pages stay open: each one's message appears on the other without any reading again.
+      const reponse = "Bien noté, merci.";
+      await ecrire(administration.page, reponse);
+      await bulle(page, reponse).waitFor({ state: "visible", timeout: 20000 });
+      const second = "Les devoirs sont sur l’ENT.";
+      await ecrire(page, second);
+      await bulle(administration.page, second).waitFor({ state: "visible", timeout: 20000 });
+      await attendreQue(
+        () => detailsDe(page, second),
+        (details) => /Lu/.test(details),
+        { message: "le second message lu sur la page ouverte de l’administration" },
+      );
+      assert.deepEqual(
+        administration.erreurs.map((e) => e.message),
+        [],
+        "la page de l’administration a levé des erreurs",
+      );
+    } catch (erreur) {
+      await capturer(administration.page, "echec-fil-en-direct-administration").catch(() => {});
+      throw erreur;
+    } finally {
+      await administration.contexte.close();
+    }
   },
 );
