@@ -217,6 +217,31 @@ function premiersSansDoublon<T>(pris: T[]): T[] {
   return [...new Set(pris)].slice(0, HEURES_PROPOSEES);
 }
 
+/** Where a proposal falls, for choosing the earliest ones. */
+type MomentPropose = { date: string | null | undefined; jour: number; debutMinutes: number };
+
+/**
+ * The earliest of the possible ones: by date, then weekday from Monday, then start, in the site's
+ * order between equals; at most `HEURES_PROPOSEES`.
+ */
+function lesPlusTotPossibles<T extends { statut: string }>(
+  liste: readonly T[],
+  momentDe: (proposition: T) => MomentPropose,
+): T[] {
+  return liste
+    .filter((proposition) => proposition.statut === StatutsCreneau.Possible)
+    .map((proposition, rang) => ({ proposition, moment: momentDe(proposition), rang }))
+    .sort(
+      (a, b) =>
+        comparerTextes(a.moment.date ?? "", b.moment.date ?? "") ||
+        rangDepuisLundi(a.moment.jour) - rangDepuisLundi(b.moment.jour) ||
+        a.moment.debutMinutes - b.moment.debutMinutes ||
+        a.rang - b.rang,
+    )
+    .slice(0, HEURES_PROPOSEES)
+    .map(({ proposition }) => proposition);
+}
+
 /** What a wanted slot says: the site's picked slots carry no status and no current mark. */
 export type CreneauVoulu = Pick<CreneauPropose, "date" | "jour" | "debutMinutes">;
 
@@ -241,18 +266,11 @@ export function creneauxAProposer<C extends CreneauPropose>(
     .map((voulu) => candidats.find((candidat) => memeCreneau(voulu, candidat)))
     .filter((creneau): creneau is C => creneau !== undefined);
   if (pris.length > 0) return premiersSansDoublon(pris);
-  return proposables
-    .filter((creneau) => creneau.statut === StatutsCreneau.Possible)
-    .map((creneau, rang) => ({ creneau, rang }))
-    .sort(
-      (a, b) =>
-        comparerTextes(a.creneau.date ?? "", b.creneau.date ?? "") ||
-        rangDepuisLundi(a.creneau.jour) - rangDepuisLundi(b.creneau.jour) ||
-        (a.creneau.debutMinutes ?? 0) - (b.creneau.debutMinutes ?? 0) ||
-        a.rang - b.rang,
-    )
-    .slice(0, HEURES_PROPOSEES)
-    .map(({ creneau }) => creneau);
+  return lesPlusTotPossibles(proposables, (creneau) => ({
+    date: creneau.date,
+    jour: creneau.jour,
+    debutMinutes: creneau.debutMinutes ?? 0,
+  }));
 }
 
 /** The exchanges to propose: those that the site wanted, whatever their status, else the earliest possible ones. */
@@ -268,18 +286,11 @@ export function echangesAProposer<E extends EchangePropose>(
     )
     .filter((echange): echange is E => echange !== undefined);
   if (pris.length > 0) return premiersSansDoublon(pris);
-  return possibles
-    .filter((echange) => echange.statut === StatutsCreneau.Possible)
-    .map((echange, rang) => ({ echange, rang }))
-    .sort(
-      (a, b) =>
-        comparerTextes(a.echange.date ?? "", b.echange.date ?? "") ||
-        rangDepuisLundi(a.echange.seance.jour) - rangDepuisLundi(b.echange.seance.jour) ||
-        a.echange.seance.debutMinutes - b.echange.seance.debutMinutes ||
-        a.rang - b.rang,
-    )
-    .slice(0, HEURES_PROPOSEES)
-    .map(({ echange }) => echange);
+  return lesPlusTotPossibles(possibles, (echange) => ({
+    date: echange.date,
+    jour: echange.seance.jour,
+    debutMinutes: echange.seance.debutMinutes,
+  }));
 }
 
 function parExemple(items: string[]): string | null {
