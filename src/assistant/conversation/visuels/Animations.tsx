@@ -27,6 +27,19 @@ const styles = StyleSheet.create({
   point: { width: POINTS.taille, height: POINTS.taille, borderRadius: POINTS.taille / 2 },
 });
 
+/** One oscillator read between each pair of bounds, so that every bar or dot moves within its own. */
+function useOscillations(
+  jambe: number,
+  bornes: readonly [number, number][],
+  reduits: boolean,
+): Animated.AnimatedInterpolation<number>[] {
+  const oscillateur = useOscillateur(jambe, reduits);
+  return useMemo(
+    () => bornes.map((paire) => oscillateur.interpolate({ inputRange: [0, 1], outputRange: paire })),
+    [oscillateur, bornes],
+  );
+}
+
 /** The listening wave: 28 bars that follow the microphone's level. */
 export function Onde({ niveau, reduits }: { niveau: Animated.Value; reduits: boolean }) {
   const { couleurs } = useTheme();
@@ -61,14 +74,7 @@ export function Onde({ niveau, reduits }: { niveau: Animated.Value; reduits: boo
 /** The speaking equaliser: four small bars. */
 export function Egaliseur({ reduits }: { reduits: boolean }) {
   const { couleurs } = useTheme();
-  const oscillateur = useOscillateur(EGALISEUR.jambe, reduits);
-  const echelles = useMemo(
-    () =>
-      BORNES_DE_L_EGALISEUR.map((bornes) =>
-        oscillateur.interpolate({ inputRange: [0, 1], outputRange: bornes }),
-      ),
-    [oscillateur],
-  );
+  const echelles = useOscillations(EGALISEUR.jambe, BORNES_DE_L_EGALISEUR, reduits);
   return (
     <View
       style={styles.egaliseur}
@@ -103,12 +109,7 @@ export function Egaliseur({ reduits }: { reduits: boolean }) {
 /** The thinking dots. */
 export function Points({ reduits }: { reduits: boolean }) {
   const { couleurs } = useTheme();
-  const oscillateur = useOscillateur(POINTS.jambe, reduits);
-  const levees = useMemo(
-    () =>
-      BORNES_DES_POINTS.map((bornes) => oscillateur.interpolate({ inputRange: [0, 1], outputRange: bornes })),
-    [oscillateur],
-  );
+  const levees = useOscillations(POINTS.jambe, BORNES_DES_POINTS, reduits);
   return (
     <View style={styles.points} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
       {levees.map((levee, i) => (
