@@ -142,6 +142,22 @@ describe("messages et signalement", () => {
   });
 });
 
+test("en approchant du haut, la page d’avant est lue avec le curseur, puis plus rien une fois le fil fini", async () => {
+  await suivreLaClasse();
+  leSiteRepond(DISCUSSION, discussion());
+  leSiteRepond(FIL, (_corps: unknown, adresse: string) =>
+    new URL(adresse).searchParams.get("avant") === "c1"
+      ? json(page1(message({ id: "m0", texte: "Plus ancien", dateEnvoi: "2026-02-26T08:00:00Z" })))
+      : json({ messages: [message()], curseurSuivant: "c1" }),
+  );
+  await ouvrir(page(CLASSE));
+  await screen.findByTestId("discussion.message.m1");
+  await act(async () => fireEvent(screen.getByTestId("discussion.liste"), "endReached"));
+  expect(await screen.findByTestId("discussion.message.m0")).toHaveTextContent(/Plus ancien/);
+  await act(async () => fireEvent(screen.getByTestId("discussion.liste"), "endReached"));
+  expect(appelsA(FIL).map((a) => new URL(a.adresse).searchParams.get("avant"))).toEqual([null, "c1"]);
+});
+
 describe("envois", () => {
   beforeEach(async () => {
     await suivreLEnseignant();
