@@ -2,7 +2,7 @@
 // at 07:00 (Paris): the phone follows Léa Bernard's pupil invitation and Mme Durand's timetable; the
 // teacher opens the new discussion page from the session menu's « Écrire à la classe 2de 4 », opens
 // the discussion (through the charter page the first time), the discussions tab lists it, and on the
-// participants page she excludes the pupil.
+// participants page, reached from the discussion's page, she excludes the pupil.
 import assert from "node:assert/strict";
 
 import { capturer, controler } from "../navigateur.mjs";
@@ -16,7 +16,6 @@ import {
   attendreVisible,
   chemin,
   CODES,
-  idDuCode,
   relancer,
   scenarios,
   suivreLeLien,
@@ -50,7 +49,6 @@ scenario(
     await controler({ action: "confirmerAppareils", code: CODES.enseignant });
     await relancer(page, "/planning");
     await attendreLesOnglets(page, ["planning", "demandes", "discussions", "abonnements"]);
-    const enseignante = await idDuCode(CODES.enseignant);
 
     // The session menu's « Écrire à la classe 2de 4 » opens the page with that class chosen.
     await appuiLong(page, await attendreVisible(page, MATHS_DU_LUNDI), "menuSeance");
@@ -84,31 +82,43 @@ scenario(
     );
     assert.equal(ouvertures.length, 2);
     const discussionId = decodeURIComponent(arrivee.slice("/discussion/".length));
+    await attendreVisible(page, "discussion.entete");
 
-    // The discussions tab lists it among the group discussions, with its first message.
-    await relancer(page, "/discussions");
+    // The opening replaced the new discussion page: back leads to the planning, whose tab bar
+    // reaches the discussions tab, which lists it among the group discussions.
+    await page.goBack();
+    await attendreLeChemin(page, "/planning");
+    await visible(page, "onglets.discussions").click();
+    await attendreLeChemin(page, "/discussions");
     const ligne = await attendreVisible(page, `discussions.groupe.${discussionId}`);
     assert.match(await ligne.getAttribute("aria-label"), new RegExp(`^${TITRE}, Rendez-vous à 8 h`));
     await attendreVisible(page, "discussions.groupes");
     await capturerLaPage(page, "ecrire-onglet-discussions");
 
-    // The holder excludes the pupil from the participants page.
-    await relancer(
-      page,
-      `/discussion/${encodeURIComponent(discussionId)}/participants?abonnement=${encodeURIComponent(enseignante)}`,
-    );
+    // From the discussion's page, the holder opens its participants and excludes the pupil.
+    await ligne.click();
+    await attendreLeChemin(page, `/discussion/${discussionId}`);
+    await (await attendreVisible(page, "discussion.participants")).click();
+    await attendreLeChemin(page, `/discussion/${discussionId}/participants`);
     assert.equal(await texteDe(page, "participants.discussion.etat"), "Réponses permises");
     const eleve = "participants.personne.eleve.eleve-Lea-Bernard";
     await attendreVisible(page, `${eleve}.exclure`);
     await capturerLaPage(page, "ecrire-participants");
+    const avantLExclusion = new Date().toISOString();
     await visible(page, `${eleve}.exclure`).click();
     await attendreVisible(page, `${eleve}.exclu`);
     assert.equal(await visible(page, `${eleve}.exclure`).count(), 0);
+    const exclusions = await appelsDepuis(
+      avantLExclusion,
+      (a) => a.methode === "POST" && a.chemin === `api/mobile/v1/discussions/${discussionId}/exclusions`,
+    );
+    assert.equal(exclusions.length, 1);
     await capturerLaPage(page, "ecrire-participant-exclu");
 
-    // Closing the page with nothing to go back to leads to the discussions tab.
+    // Closing the participants page goes back to the discussion's page.
     await visible(page, "participants.fermer").click();
-    await attendreLeChemin(page, "/discussions");
+    await attendreLeChemin(page, `/discussion/${discussionId}`);
+    await attendreVisible(page, "discussion.entete");
   },
   { heure: avantLesCours },
 );
