@@ -20,7 +20,10 @@ const SEUIL_DES_PRECEDENTS = 0.3;
 
 const useStyles = feuilleDeStyles(({ couleurs, typographie }) => ({
   page: { flex: 1 },
-  liste: { paddingHorizontal: espacements.page, paddingBottom: espacements.moyen },
+  // The list grows to the page and its header (the footer of the inverted list) takes the room left,
+  // so a short thread keeps the header at the top and its messages next to the input area.
+  liste: { flexGrow: 1, paddingHorizontal: espacements.page, paddingBottom: espacements.moyen },
+  tete: { flexGrow: 1 },
   ecart: { height: espacements.petit },
   zone: {
     paddingHorizontal: espacements.page,
@@ -108,6 +111,7 @@ export const PageDuFil = forwardRef<FlatList<MessageDuFil>, ProprietesDuFil>(fun
         renderItem={rendre}
         ItemSeparatorComponent={Ecart}
         ListFooterComponent={tete}
+        ListFooterComponentStyle={styles.tete}
         onEndReached={lireLesPrecedents}
         onEndReachedThreshold={SEUIL_DES_PRECEDENTS}
         keyboardShouldPersistTaps="handled"
