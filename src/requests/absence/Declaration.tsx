@@ -1,4 +1,3 @@
-import { useRouter } from "expo-router";
 import { useMemo, useState } from "react";
 import { ActivityIndicator, Text, View } from "react-native";
 
@@ -11,6 +10,7 @@ import {
   useAujourdHui,
   useCalendrierDeLEcole,
   useCreneauxDeLEcole,
+  useFermeture,
   useRelectureSiNonConfirme,
   useSeancesDeLaPeriode,
 } from "@/requests/lecteurs";
@@ -71,7 +71,6 @@ export function Declaration({ espace, seance, jourDit, relire }: ProprietesDeDec
   const morceaux = useMorceauxDeCarte();
   const styles = useStyles();
   const { couleurs } = useTheme();
-  const router = useRouter();
   const depart = useMemo(() => choixDeDepart(seance, jourDit), [seance, jourDit]);
   const [duree, setDuree] = useState<DureeDAbsence>(depart.duree);
   const [demiJournee, setDemiJournee] = useState<DemiJournee>(depart.demiJournee);
@@ -142,10 +141,7 @@ export function Declaration({ espace, seance, jourDit, relire }: ProprietesDeDec
       return apres;
     });
 
-  const fermer = () => {
-    if (router.canGoBack()) router.back();
-    else router.replace(ROUTE_DES_DEMANDES);
-  };
+  const fermer = useFermeture(ROUTE_DES_DEMANDES);
 
   const premier = calendrier && calendrier.debutAnnee > aujourdHui ? calendrier.debutAnnee : aujourdHui;
   const parJour = duree === DureesDAbsence.Seance || duree === DureesDAbsence.DemiJournee;

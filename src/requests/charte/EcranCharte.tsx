@@ -1,12 +1,12 @@
-import { useLocalSearchParams, useRouter } from "expo-router";
-import { useCallback, useEffect, useState } from "react";
+import { useLocalSearchParams } from "expo-router";
+import { useEffect, useState } from "react";
 import { ActivityIndicator, ScrollView, Text } from "react-native";
 
 import { demandeLeRetrait } from "@/core/cycleDeVie";
 import { useAbonnementsStore } from "@/core/espaces";
 import { fr } from "@/core/fr";
 import { useAcceptationDeLaCharte } from "@/requests/ecritures";
-import { useActionUnique, useCharte, useEspaceDeLEcran } from "@/requests/lecteurs";
+import { useActionUnique, useCharte, useEspaceDeLEcran, useFermeture } from "@/requests/lecteurs";
 import { messageDuRefus } from "@/requests/libelles";
 import { Bouton, BoutonIcone, Carte, EnTete } from "@/shell/kit";
 import { ROUTE_DU_PLANNING } from "@/shell/routes";
@@ -90,15 +90,11 @@ export function Charte({ espaceId, onFermer }: { espaceId: string; onFermer: () 
 
 /** The charter page ("/charte") of the space named by "abonnement", or of the active space. */
 export function EcranCharte() {
-  const router = useRouter();
   const { abonnement } = useLocalSearchParams<{ abonnement?: string }>();
   const pret = useAbonnementsStore((etat) => etat.pret);
   const espace = useEspaceDeLEcran(abonnement);
 
-  const fermer = useCallback(() => {
-    if (router.canGoBack()) router.back();
-    else router.replace(ROUTE_DU_PLANNING);
-  }, [router]);
+  const fermer = useFermeture(ROUTE_DU_PLANNING);
 
   const absent = pret && espace === null;
   useEffect(() => {

@@ -1,8 +1,8 @@
-import { useLocalSearchParams, useRouter } from "expo-router";
-import { useCallback, useEffect } from "react";
+import { useLocalSearchParams } from "expo-router";
+import { useEffect } from "react";
 
 import { useAbonnementsStore } from "@/core/espaces";
-import { useEspaceDeLEcran } from "@/requests/lecteurs";
+import { useEspaceDeLEcran, useFermeture } from "@/requests/lecteurs";
 import { ROUTE_DES_DEMANDES } from "@/shell/routes";
 import { texteDuParametre } from "@/timetables/modele";
 
@@ -13,16 +13,12 @@ import { DetailDeLaDemande } from "./DetailDeLaDemande";
  * space; it closes itself once the spaces are read and that space is no longer on the phone.
  */
 export function EcranDemande() {
-  const router = useRouter();
   const { demandeId, abonnement } = useLocalSearchParams<{ demandeId?: string; abonnement?: string }>();
   const pret = useAbonnementsStore((etat) => etat.pret);
   const espace = useEspaceDeLEcran(abonnement);
   const id = texteDuParametre(demandeId);
 
-  const fermer = useCallback(() => {
-    if (router.canGoBack()) router.back();
-    else router.replace(ROUTE_DES_DEMANDES);
-  }, [router]);
+  const fermer = useFermeture(ROUTE_DES_DEMANDES);
 
   const absent = pret && espace === null;
   useEffect(() => {

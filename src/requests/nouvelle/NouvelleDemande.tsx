@@ -1,4 +1,3 @@
-import { useRouter } from "expo-router";
 import { useMemo, useState } from "react";
 import { ActivityIndicator, ScrollView, Text } from "react-native";
 
@@ -10,6 +9,7 @@ import { useEnvoiDeLaDemande, useEnvoiDuFormulaire } from "@/requests/ecritures"
 import {
   useCreneauxPossibles,
   useEchangesPossibles,
+  useFermeture,
   useRelectureDeLAppareil,
   useRelectureSiNonConfirme,
 } from "@/requests/lecteurs";
@@ -68,7 +68,6 @@ export function NouvelleDemande({
   const page = usePage();
   const styles = useStyles();
   const { couleurs } = useTheme();
-  const router = useRouter();
   const abonnement = espace.genre === "abonnement" ? espace.abonnement : null;
   const { copie, enAttente } = useEmploiDuTemps(abonnement, false);
 
@@ -163,10 +162,7 @@ export function NouvelleDemande({
     effacerLErreur();
   };
 
-  const fermer = () => {
-    if (router.canGoBack()) router.back();
-    else router.replace(ROUTE_DU_PLANNING);
-  };
+  const fermer = useFermeture(ROUTE_DU_PLANNING);
   const separer = (parties: string[], separateur: string) => parties.filter((p) => p !== "").join(separateur);
   const texteDeLaLecture = active.erreur ? messageDuRefus(active.erreur, "controle") : null;
 

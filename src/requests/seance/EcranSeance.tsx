@@ -7,7 +7,7 @@ import { useAbonnementActif, useAbonnementsStore, useEspaceActif } from "@/core/
 import { fr } from "@/core/fr";
 import { nomAffiche } from "@/core/nomsDeLEspace";
 import { useReponseALaDemande } from "@/requests/ecritures";
-import { useActionUnique, useDemandes, useRelectureDeLAppareil } from "@/requests/lecteurs";
+import { useActionUnique, useDemandes, useFermeture, useRelectureDeLAppareil } from "@/requests/lecteurs";
 import { messageDuRefus } from "@/requests/libelles";
 import {
   Bandeau,
@@ -173,10 +173,7 @@ export function EcranSeance() {
     }
   });
 
-  const fermer = useCallback(() => {
-    if (router.canGoBack()) router.back();
-    else router.replace(ROUTE_DU_PLANNING);
-  }, [router]);
+  const fermer = useFermeture(ROUTE_DU_PLANNING);
   const fermerLaFeuille = useCallback(() => setFeuilleOuverte(false), []);
 
   if (!pret) return null;
