@@ -1,12 +1,11 @@
 import { useLocalSearchParams } from "expo-router";
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { ActivityIndicator, ScrollView, Text } from "react-native";
 
 import { demandeLeRetrait } from "@/core/cycleDeVie";
-import { useAbonnementsStore } from "@/core/espaces";
 import { fr } from "@/core/fr";
 import { useAcceptationDeLaCharte } from "@/requests/ecritures";
-import { useActionUnique, useCharte, useEspaceDeLEcran, useFermeture } from "@/requests/lecteurs";
+import { useActionUnique, useCharte, useEspaceDeLaPage } from "@/requests/lecteurs";
 import { messageDuRefus } from "@/requests/libelles";
 import { Bouton, BoutonIcone, Carte, EnTete } from "@/shell/kit";
 import { ROUTE_DU_PLANNING } from "@/shell/routes";
@@ -91,16 +90,7 @@ export function Charte({ espaceId, onFermer }: { espaceId: string; onFermer: () 
 /** The charter page ("/charte") of the space named by "abonnement", or of the active space. */
 export function EcranCharte() {
   const { abonnement } = useLocalSearchParams<{ abonnement?: string }>();
-  const pret = useAbonnementsStore((etat) => etat.pret);
-  const espace = useEspaceDeLEcran(abonnement);
-
-  const fermer = useFermeture(ROUTE_DU_PLANNING);
-
-  const absent = pret && espace === null;
-  useEffect(() => {
-    if (absent) fermer();
-  }, [absent, fermer]);
-
+  const { espace, fermer } = useEspaceDeLaPage(abonnement, ROUTE_DU_PLANNING);
   if (espace === null) return null;
   return <Charte key={espace.id} espaceId={espace.id} onFermer={fermer} />;
 }

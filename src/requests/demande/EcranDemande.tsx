@@ -1,8 +1,6 @@
 import { useLocalSearchParams } from "expo-router";
-import { useEffect } from "react";
 
-import { useAbonnementsStore } from "@/core/espaces";
-import { useEspaceDeLEcran, useFermeture } from "@/requests/lecteurs";
+import { useEspaceDeLaPage } from "@/requests/lecteurs";
 import { ROUTE_DES_DEMANDES } from "@/shell/routes";
 import { texteDuParametre } from "@/timetables/modele";
 
@@ -14,16 +12,8 @@ import { DetailDeLaDemande } from "./DetailDeLaDemande";
  */
 export function EcranDemande() {
   const { demandeId, abonnement } = useLocalSearchParams<{ demandeId?: string; abonnement?: string }>();
-  const pret = useAbonnementsStore((etat) => etat.pret);
-  const espace = useEspaceDeLEcran(abonnement);
+  const { pret, espace, fermer } = useEspaceDeLaPage(abonnement, ROUTE_DES_DEMANDES);
   const id = texteDuParametre(demandeId);
-
-  const fermer = useFermeture(ROUTE_DES_DEMANDES);
-
-  const absent = pret && espace === null;
-  useEffect(() => {
-    if (absent) fermer();
-  }, [absent, fermer]);
 
   if (!pret || espace === null || id === null) return null;
   // A new space or request starts the page afresh: answer, error and confirmation belong to one request.

@@ -1,5 +1,11 @@
 import { useRouter, type Href } from "expo-router";
-import { useCallback } from "react";
+import { useCallback, useEffect } from "react";
+
+import { useAbonnementsStore } from "@/core/espaces";
+import type { Espace } from "@/core/vocabulaire";
+import type { ParametreDePage } from "@/timetables/modele";
+
+import { useEspaceDeLEcran } from "./contexte";
 
 /**
  * Closes a page: back when there is a page to go back to, else to `repli` (a page opened from a
@@ -11,4 +17,22 @@ export function useFermeture(repli: Href): () => void {
     if (router.canGoBack()) router.back();
     else router.replace(repli);
   }, [router, repli]);
+}
+
+/**
+ * The space of a page, from its "abonnement" parameter (the active space without one), and the
+ * page's closing; once the spaces are loaded and the phone holds no such space, the page closes.
+ */
+export function useEspaceDeLaPage(
+  parametre: ParametreDePage,
+  repli: Href,
+): { pret: boolean; espace: Espace | null; fermer: () => void } {
+  const pret = useAbonnementsStore((etat) => etat.pret);
+  const espace = useEspaceDeLEcran(parametre);
+  const fermer = useFermeture(repli);
+  const absent = pret && espace === null;
+  useEffect(() => {
+    if (absent) fermer();
+  }, [absent, fermer]);
+  return { pret, espace, fermer };
 }

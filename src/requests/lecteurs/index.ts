@@ -9,7 +9,7 @@ export {
   useRelectureDeLAppareil,
   type ActionUnique,
 } from "./contexte";
-export { useFermeture } from "./fermeture";
+export { useEspaceDeLaPage, useFermeture } from "./fermeture";
 export { useActualisation, useRelectureSiNonConfirme, type Actualisation } from "./relecture";
 export {
   lireToutLeFil,
