@@ -213,13 +213,11 @@ describe("ouverture et modération", () => {
     );
     assert.equal((await ok("GET", `${D}/${SORTIE}`, { cle: eleve })).peutEcrire, false);
 
+    // The holder is not among the people the page offers to exclude: the site would refuse it.
     const personnes = await ok("GET", `${D}/${SORTIE}/participants`, { cle: administration });
     assert.deepEqual(
       personnes.map((p) => [p.type, p.nom]),
-      [
-        ["enseignant", "Mme Durand"],
-        ["eleve", "Léa Bernard"],
-      ],
+      [["eleve", "Léa Bernard"]],
     );
     const lea = personnes.find((p) => p.type === "eleve");
     await ok("POST", `${D}/${SORTIE}/exclusions`, {
@@ -227,7 +225,7 @@ describe("ouverture et modération", () => {
       corps: { type: "eleve", id: lea.id },
     });
     await refuse("GET", `${D}/${SORTIE}`, { cle: eleve }, 404, "introuvable");
-    assert.equal((await ok("GET", `${D}/${SORTIE}/participants`, { cle: enseignante }))[1].exclu, true);
+    assert.equal((await ok("GET", `${D}/${SORTIE}/participants`, { cle: enseignante }))[0].exclu, true);
 
     await refuse("POST", `${D}/${SORTIE}/depart`, { cle: enseignante }, 403, "profil_non_autorise");
     await ok("POST", `${D}/${CONSEIL}/depart`, { cle: enseignante });

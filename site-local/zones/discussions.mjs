@@ -296,14 +296,13 @@ function lireParticipants(contexte) {
       });
     }
   };
-  if (discussion.responsableId !== PARTICIPANT_ADMINISTRATION)
-    ajouter("enseignant", discussion.responsableId, discussion.responsable);
-  // Class phones are not people: only teachers and invited pupils are listed.
+  // Class phones are not people: only teachers and invited pupils are listed. The holder is not
+  // listed either: the list is what the holder may moderate, and nobody may exclude the holder.
   for (const abonnement of etat.abonnements.values()) {
     const autre = { genre: "abonnement", abonnement };
     const personne = personneDe(etat, autre);
-    if (personne.sorte === "classe") continue;
-    if (!estDuPublic(etat, discussion, autre, personne) && personne.id !== discussion.responsableId) continue;
+    if (personne.sorte === "classe" || personne.id === discussion.responsableId) continue;
+    if (!estDuPublic(etat, discussion, autre, personne)) continue;
     ajouter(personne.sorte, personne.id, personne.nom);
   }
   for (const m of discussion.messages) {
