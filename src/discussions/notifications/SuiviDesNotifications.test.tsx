@@ -7,7 +7,7 @@ import { charger, etatDesEspaces } from "@/core/espaces";
 import { fichiersEnMemoire } from "@/core/plateforme/fichiersEnMemoire";
 import { coffre, viderLeTelephone } from "@/core/tests/telephone";
 
-import { tenirLesAdressesAJour } from "./adresses";
+import { envoyerLAdresse, tenirLesAdressesAJour } from "./adresses";
 import { reinitialiserLaProposition } from "./couche";
 import { naviguer } from "./navigation";
 import { reinitialiserLesOuvertures } from "./ouverture";
@@ -92,7 +92,7 @@ test("la notification qui a lancé l’application attend les listes du téléph
   expect(Object.keys(mockEcouteurs)).toEqual([]);
 });
 
-test("une notification reçue de l’emploi du temps relance sa vérification ; le retour au premier plan tient les adresses à jour", async () => {
+test("une notification reçue de l’emploi du temps relance sa vérification ; le retour au premier plan et une nouvelle adresse tiennent les adresses à jour", async () => {
   cache.setQueryData(["emploi-du-temps", "ab-classe"], {});
   const ecouter = jest.spyOn(AppState, "addEventListener");
   monter();
@@ -107,6 +107,10 @@ test("une notification reçue de l’emploi du temps relance sa vérification ; 
   ) => void;
   act(() => auPremierPlan("active"));
   expect(tenirLesAdressesAJour).toHaveBeenCalledTimes(1);
+  // A new push address from the system goes to the spaces; an empty one is no address.
+  act(() => mockEcouteurs.adresse?.({ type: "android", data: "" }));
+  act(() => mockEcouteurs.adresse?.({ type: "android", data: "jeton-neuf" }));
+  expect(jest.mocked(envoyerLAdresse).mock.calls).toEqual([["jeton-neuf"]]);
 });
 
 test("sans notifications dans ce build, rien n’est installé ni suivi", async () => {
