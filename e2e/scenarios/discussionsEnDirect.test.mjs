@@ -1,0 +1,131 @@
+// A group discussion live, in two browsers: Mme Durand (a confirmed teacher, the holder of her
+// class's trip discussion) and a staff phone. A message sent on one page appears on the other over
+// the hub, without any reading again; the sender's bubble says "Distribué" once the other phone has
+// received it, then "Lu" once that phone shows the discussion.
+import assert from "node:assert/strict";
+
+import { capturer, controler, etatDuSite, nouvellePage } from "../navigateur.mjs";
+import {
+  attendreLeChemin,
+  attendreLesOnglets,
+  attendreQue,
+  attendreVisible,
+  CODES,
+  idDuCode,
+  idDuCompte,
+  relancer,
+  relierLeCompte,
+  scenarios,
+  suivreLeLien,
+  visible,
+} from "../outils/telephone.mjs";
+
+const { scenario } = scenarios();
+const SORTIE = "discussion-sortie-2de4";
+
+/** The bubble of a message of that text on the discussion's page. */
+function bulle(page, texte) {
+  return page.locator('[data-testid^="discussion.message."]:not([data-testid$=".details"])', {
+    hasText: texte,
+  });
+}
+
+async function detailsDe(page, texte) {
+  const details = bulle(page, texte).locator('[data-testid$=".details"]');
+  return (await details.count()) === 0 ? "" : details.innerText();
+}
+
+async function ecrire(page, texte) {
+  await page.getByLabel("Votre message", { exact: true }).fill(texte);
+  await visible(page, "discussion.envoyer").click();
+}
+
+/** Waits until the site holds exactly one hub connection for that space. */
+function attendreLeHub(espace, message) {
+  return attendreQue(
+    async () => (await etatDuSite()).hub.filter((c) => c.espace === espace).length,
+    (n) => n === 1,
+    { message },
+  );
+}
+
+/** Opens the discussion's page in that space and waits for its input area. */
+async function ouvrirLaDiscussion(page, espace) {
+  await relancer(page, `/discussion/${SORTIE}?abonnement=${espace}`);
+  await attendreVisible(page, "discussion.saisie");
+}
+
+scenario(
+  "une enseignante et l’administration dans une discussion de groupe : chaque message arrive en direct, distribué puis lu",
+  async ({ page }) => {
+    await suivreLeLien(page, CODES.enseignant);
+    await controler({ action: "confirmerAppareils", code: CODES.enseignant }, { action: "accepterCharte" });
+    await relancer(page, "/planning");
+    await attendreLesOnglets(page, ["planning", "demandes", "discussions", "abonnements"]);
+    const enseignante = await idDuCode(CODES.enseignant);
+
+    const administration = await nouvellePage(page.context().browser());
+    try {
+      // The staff phone opens the discussion once (so its phone follows it on the hub), then goes
+      // back to its discussions tab: what arrives now is received there, not read.
+      await relierLeCompte(administration.page);
+      await controler({ action: "accepterCharte", comptes: true });
+      const compte = await idDuCompte();
+      await attendreLeHub(compte, "la connexion au hub de l’administration");
+      await visible(administration.page, "onglets.discussions").click();
+      await attendreLeChemin(administration.page, "/discussions");
+      const ligne = () => attendreVisible(administration.page, `discussions.groupe.${SORTIE}`);
+      await (await ligne()).click();
+      await attendreLeChemin(administration.page, `/discussion/${SORTIE}`);
+      await attendreVisible(administration.page, "discussion.saisie");
+      await administration.page.goBack();
+      await attendreLeChemin(administration.page, "/discussions");
+
+      await ouvrirLaDiscussion(page, enseignante);
+      await attendreLeHub(enseignante, "la connexion au hub de l’enseignante");
+
+      const premier = "Le car part à 13 h 15, soyez à l’heure.";
+      await ecrire(page, premier);
+      await attendreQue(
+        () => detailsDe(page, premier),
+        (details) => /Distribué/.test(details),
+        { message: "le premier message distribué au téléphone de l’administration" },
+      );
+      assert.doesNotMatch(await detailsDe(page, premier), /Lu/);
+
+      // The staff opens the discussion: the message is there and the teacher's page says it is read.
+      await (await ligne()).click();
+      await bulle(administration.page, premier).waitFor({ state: "visible", timeout: 20000 });
+      await attendreQue(
+        () => detailsDe(page, premier),
+        (details) => /Lu/.test(details),
+        { message: "le premier message lu" },
+      );
+
+      // Both pages stay open: each one's message appears on the other without any reading again.
+      const reponse = "Merci, l’autorisation de sortie est validée.";
+      await ecrire(administration.page, reponse);
+      await bulle(page, reponse).waitFor({ state: "visible", timeout: 20000 });
+      const second = "Parfait, à jeudi.";
+      await ecrire(page, second);
+      await bulle(administration.page, second).waitFor({ state: "visible", timeout: 20000 });
+      await attendreQue(
+        () => detailsDe(page, second),
+        (details) => /Lu/.test(details),
+        { message: "le second message lu sur la page ouverte de l’administration" },
+      );
+      await capturer(page, "discussions-en-direct-enseignante");
+      await capturer(administration.page, "discussions-en-direct-administration");
+      assert.deepEqual(
+        administration.erreurs.map((e) => e.message),
+        [],
+        "la page de l’administration a levé des erreurs",
+      );
+    } catch (erreur) {
+      await capturer(administration.page, "echec-discussion-en-direct-administration").catch(() => {});
+      throw erreur;
+    } finally {
+      await administration.contexte.close();
+    }
+  },
+);
