@@ -50,6 +50,9 @@ beforeEach(() => {
   porte.mockImplementation(async (_id, travail) => travail("cle-e1"));
 });
 
+// The cache's entries keep a five-minute collection timer that would hold Jest open after the run.
+afterEach(() => cache.clear());
+
 test("une confirmation range le message, met le résumé à jour sans non-lu, puis retire l’envoi", async () => {
   const confirme = message("m1", "2026-03-02T10:00:00Z", "Bonjour");
   envoyerAuSite.mockImplementation(async () => {
