@@ -14,7 +14,7 @@ import {
   type Espace,
 } from "@/core/vocabulaire";
 import { messageDuRefusDeTenue, useOuvertureDeDiscussion } from "@/discussions/moderation";
-import { useFermetureDeLaPage, useRelectureSiNonConfirme } from "@/discussions/onglet";
+import { useFermetureDeLaPage } from "@/discussions/onglet";
 import {
   genresProposes,
   publicVise,
@@ -23,7 +23,7 @@ import {
   type Publics,
 } from "@/discussions/publics";
 import { useDetourParLaCharte } from "@/requests/ecritures";
-import { useActionUnique, useRelectureDeLAppareil } from "@/requests/lecteurs";
+import { useActionUnique, useRelectureDeLAppareil, useRelectureSiNonConfirme } from "@/requests/lecteurs";
 import { Bouton, BoutonIcone, Carte, EnTete } from "@/shell/kit";
 import { routeDeLaDiscussionDeGroupe } from "@/shell/routes";
 import { espacements, feuilleDeStyles, rayons, tailles, usePage, useTheme } from "@/shell/theme";

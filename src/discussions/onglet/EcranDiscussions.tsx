@@ -11,7 +11,12 @@ import { useDiscussions } from "@/discussions/fils";
 import { useDiscussionsDeGroupe, type DiscussionDeGroupe } from "@/discussions/groupes";
 import type { Demande } from "@/requests/appels";
 import { resumeDe } from "@/requests/cache";
-import { useAujourdHui, useFuseauDeLEcole, useRechargeALOuverture } from "@/requests/lecteurs";
+import {
+  useAujourdHui,
+  useFuseauDeLEcole,
+  useRechargeALOuverture,
+  useRelectureSiNonConfirme,
+} from "@/requests/lecteurs";
 import { messageDuRefus } from "@/requests/libelles";
 import { useMorceauxDeCarte } from "@/requests/onglet/morceauxDeCarte";
 import { Encadre, EnTete } from "@/shell/kit";
@@ -26,7 +31,6 @@ import { ChoixDuProfil } from "@/timetables/abonnements";
 
 import { BoutonNouvelleDiscussion } from "./BoutonNouvelleDiscussion";
 import { LigneDiscussion, LigneDiscussionDeGroupe } from "./LignesDesFils";
-import { useRelectureSiNonConfirme } from "./relecture";
 import { sectionsDeLOnglet, textesDesEchecs, type FilDeLOnglet, type SectionDeLOnglet } from "./sections";
 
 const useStyles = feuilleDeStyles(({ typographie }) => ({

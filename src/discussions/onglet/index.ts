@@ -3,5 +3,4 @@ export { EcranDiscussions } from "./EcranDiscussions";
 export { LigneDeFil, libelleDeLaLigneDeFil, type ProprietesDeLigneDeFil } from "./LigneDeFil";
 export { LigneDiscussion, LigneDiscussionDeGroupe } from "./LignesDesFils";
 export { useFermetureDeLaPage } from "./fermeture";
-export { estNonConfirme, useRelectureSiNonConfirme } from "./relecture";
 export { sectionsDeLOnglet, textesDesEchecs, type FilDeLOnglet, type SectionDeLOnglet } from "./sections";

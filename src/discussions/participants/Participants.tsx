@@ -9,8 +9,12 @@ import { CodesRefus, type Espace } from "@/core/vocabulaire";
 import { peutExclure, peutFermerLaDiscussion, peutReglerLaDiscussion } from "@/discussions/droits";
 import { useDiscussionDeGroupe, type DiscussionDeGroupe, type Personne } from "@/discussions/groupes";
 import { messageDuRefusDeTenue, useParticipants, useTenueDeLaDiscussion } from "@/discussions/moderation";
-import { useRelectureSiNonConfirme } from "@/discussions/onglet";
-import { useActionUnique, useRechargeALOuverture, useRelectureDeLAppareil } from "@/requests/lecteurs";
+import {
+  useActionUnique,
+  useRechargeALOuverture,
+  useRelectureDeLAppareil,
+  useRelectureSiNonConfirme,
+} from "@/requests/lecteurs";
 import { Bouton, BoutonIcone, Carte, Encadre, EnTete, Pastille } from "@/shell/kit";
 import { feuilleDeStyles, usePage, useTheme } from "@/shell/theme";
 
