@@ -2,8 +2,8 @@ import { useEffect } from "react";
 
 import { useAbonnementsStore } from "@/core/espaces";
 import type { Espace } from "@/core/vocabulaire";
-import { useFermetureDeLaPage } from "@/discussions/onglet";
-import { useEspaceDeLEcran } from "@/requests/lecteurs";
+import { useEspaceDeLEcran, useFermeture } from "@/requests/lecteurs";
+import { ROUTE_DES_DISCUSSIONS } from "@/shell/routes";
 import type { ParametreDePage } from "@/timetables/modele";
 
 /**
@@ -16,7 +16,7 @@ export function useEspaceDeLaPage(abonnement: ParametreDePage): {
 } {
   const pret = useAbonnementsStore((etat) => etat.pret);
   const espace = useEspaceDeLEcran(abonnement);
-  const fermer = useFermetureDeLaPage();
+  const fermer = useFermeture(ROUTE_DES_DISCUSSIONS);
   const absent = pret && espace === null;
   useEffect(() => {
     if (absent) fermer();

@@ -14,7 +14,6 @@ import {
   type Espace,
 } from "@/core/vocabulaire";
 import { messageDuRefusDeTenue, useOuvertureDeDiscussion } from "@/discussions/moderation";
-import { useFermetureDeLaPage } from "@/discussions/onglet";
 import {
   genresProposes,
   publicVise,
@@ -23,9 +22,14 @@ import {
   type Publics,
 } from "@/discussions/publics";
 import { useDetourParLaCharte } from "@/requests/ecritures";
-import { useActionUnique, useRelectureDeLAppareil, useRelectureSiNonConfirme } from "@/requests/lecteurs";
+import {
+  useActionUnique,
+  useFermeture,
+  useRelectureDeLAppareil,
+  useRelectureSiNonConfirme,
+} from "@/requests/lecteurs";
 import { Bouton, BoutonIcone, Carte, EnTete } from "@/shell/kit";
-import { routeDeLaDiscussionDeGroupe } from "@/shell/routes";
+import { ROUTE_DES_DISCUSSIONS, routeDeLaDiscussionDeGroupe } from "@/shell/routes";
 import { espacements, feuilleDeStyles, rayons, tailles, usePage, useTheme } from "@/shell/theme";
 
 import { ChoixPublic } from "./ChoixPublic";
@@ -79,7 +83,7 @@ export function NouvelleDiscussion({ espace, choixDOffice }: ProprietesDeNouvell
   const page = usePage();
   const { couleurs } = useTheme();
   const router = useRouter();
-  const fermer = useFermetureDeLaPage();
+  const fermer = useFermeture(ROUTE_DES_DISCUSSIONS);
   const publics = usePublics(espace.id);
   const ouvrirLaDiscussion = useOuvertureDeDiscussion(espace.id);
   const relireLAppareil = useRelectureDeLAppareil(espace.id);

@@ -3,8 +3,7 @@ import { useEffect } from "react";
 
 import { peutOuvrirUneDiscussion, profilDeLEspace } from "@/core/cycleDeVie";
 import { useAbonnementsStore } from "@/core/espaces";
-import { useFermetureDeLaPage } from "@/discussions/onglet";
-import { useEspaceDeLEcran } from "@/requests/lecteurs";
+import { useEspaceDeLEcran, useFermeture } from "@/requests/lecteurs";
 import { ROUTE_DES_DISCUSSIONS } from "@/shell/routes";
 import { texteDuParametre } from "@/timetables/modele";
 
@@ -23,7 +22,7 @@ export function EcranParticipants() {
   const pret = useAbonnementsStore((etat) => etat.pret);
   const espace = useEspaceDeLEcran(abonnement);
   const id = texteDuParametre(discussionId);
-  const fermer = useFermetureDeLaPage();
+  const fermer = useFermeture(ROUTE_DES_DISCUSSIONS);
 
   const absent = pret && espace === null;
   useEffect(() => {
