@@ -8,13 +8,13 @@ import type { Espace } from "@/core/vocabulaire";
 import { messageDuRefusDEnvoi } from "@/discussions/droits";
 import { useFil } from "@/discussions/fils";
 import type { MessageDuFil } from "@/discussions/messages";
-import { useRechargeALOuverture } from "@/requests/lecteurs";
+import { useEspaceDeLaPage, useRechargeALOuverture } from "@/requests/lecteurs";
+import { ROUTE_DES_DISCUSSIONS } from "@/shell/routes";
 import { libelleDeLEtat, messageDuRefus, titreDeLaDemande } from "@/requests/libelles";
 import { BoutonIcone, Encadre, EnTete } from "@/shell/kit";
 import { espacements, feuilleDeStyles, useTheme } from "@/shell/theme";
 import { texteDuParametre } from "@/timetables/modele";
 
-import { useEspaceDeLaPage } from "./espaceDeLaPage";
 import { MenuMessage } from "./MenuMessage";
 import { PageDuFil, ZoneDeSaisie } from "./PageDuFil";
 import { useSignalement } from "./signalement";
@@ -31,9 +31,9 @@ const useStyles = feuilleDeStyles(({ typographie }) => ({
 /** The thread of a request, in the space of its "abonnement" parameter. */
 export function EcranDiscussion() {
   const { demandeId, abonnement } = useLocalSearchParams<{ demandeId?: string; abonnement?: string }>();
-  const { espace, fermer } = useEspaceDeLaPage(abonnement);
+  const { pret, espace, fermer } = useEspaceDeLaPage(abonnement, ROUTE_DES_DISCUSSIONS);
   const id = texteDuParametre(demandeId);
-  if (!espace || id === null) return null;
+  if (!pret || !espace || id === null) return null;
   return (
     <DiscussionDeLaDemande key={`${espace.id}|${id}`} espace={espace} demandeId={id} onFermer={fermer} />
   );

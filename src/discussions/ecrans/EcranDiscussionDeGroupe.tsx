@@ -14,13 +14,12 @@ import {
 } from "@/discussions/droits";
 import { useDepart, useFilDeGroupe, useSignalementDeGroupe } from "@/discussions/groupes";
 import type { MessageDuFil } from "@/discussions/messages";
-import { useActionUnique, useRechargeALOuverture } from "@/requests/lecteurs";
+import { useActionUnique, useEspaceDeLaPage, useRechargeALOuverture } from "@/requests/lecteurs";
 import { Bouton, BoutonIcone, Encadre, EnTete } from "@/shell/kit";
-import { ROUTE_DES_PARTICIPANTS } from "@/shell/routes";
+import { ROUTE_DES_DISCUSSIONS, ROUTE_DES_PARTICIPANTS } from "@/shell/routes";
 import { espacements, feuilleDeStyles, useTheme } from "@/shell/theme";
 import { texteDuParametre } from "@/timetables/modele";
 
-import { useEspaceDeLaPage } from "./espaceDeLaPage";
 import { MenuMessage } from "./MenuMessage";
 import { PageDuFil, ZoneDeSaisie } from "./PageDuFil";
 import { useSaisieDuFil } from "./useSaisieDuFil";
@@ -36,9 +35,9 @@ const useStyles = feuilleDeStyles(({ typographie }) => ({
 /** The page of a group discussion, in the space of its "abonnement" parameter. */
 export function EcranDiscussionDeGroupe() {
   const { discussionId, abonnement } = useLocalSearchParams<{ discussionId?: string; abonnement?: string }>();
-  const { espace, fermer } = useEspaceDeLaPage(abonnement);
+  const { pret, espace, fermer } = useEspaceDeLaPage(abonnement, ROUTE_DES_DISCUSSIONS);
   const id = texteDuParametre(discussionId);
-  if (!espace || id === null) return null;
+  if (!pret || !espace || id === null) return null;
   return <Discussion key={`${espace.id}|${id}`} espace={espace} discussionId={id} onFermer={fermer} />;
 }
 

@@ -1,9 +1,7 @@
 import { Redirect, useLocalSearchParams } from "expo-router";
-import { useEffect } from "react";
 
 import { peutOuvrirUneDiscussion, profilDeLEspace } from "@/core/cycleDeVie";
-import { useAbonnementsStore } from "@/core/espaces";
-import { useEspaceDeLEcran, useFermeture } from "@/requests/lecteurs";
+import { useEspaceDeLaPage } from "@/requests/lecteurs";
 import { ROUTE_DES_DISCUSSIONS } from "@/shell/routes";
 import { texteDuParametre } from "@/timetables/modele";
 
@@ -19,15 +17,8 @@ export function EcranParticipants() {
     discussionId?: string;
     abonnement?: string;
   }>();
-  const pret = useAbonnementsStore((etat) => etat.pret);
-  const espace = useEspaceDeLEcran(abonnement);
+  const { pret, espace, fermer } = useEspaceDeLaPage(abonnement, ROUTE_DES_DISCUSSIONS);
   const id = texteDuParametre(discussionId);
-  const fermer = useFermeture(ROUTE_DES_DISCUSSIONS);
-
-  const absent = pret && espace === null;
-  useEffect(() => {
-    if (absent) fermer();
-  }, [absent, fermer]);
 
   if (!pret || espace === null) return null;
   if (!peutOuvrirUneDiscussion(profilDeLEspace(espace)) || id === null)
