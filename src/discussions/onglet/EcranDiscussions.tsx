@@ -1,5 +1,5 @@
 import { Redirect, useRouter } from "expo-router";
-import { useCallback, useMemo, useState } from "react";
+import { useCallback, useMemo } from "react";
 import { ActivityIndicator, RefreshControl, SectionList, Text, View } from "react-native";
 
 import { useAppareil } from "@/core/cycleDeVie";
@@ -12,6 +12,7 @@ import { useDiscussionsDeGroupe, type DiscussionDeGroupe } from "@/discussions/g
 import type { Demande } from "@/requests/appels";
 import { resumeDe } from "@/requests/cache";
 import {
+  useActualisation,
   useAujourdHui,
   useFuseauDeLEcole,
   useRechargeALOuverture,
@@ -72,11 +73,7 @@ export function EcranDiscussions() {
   useRechargeALOuverture(toutRecharger);
   useRelectureSiNonConfirme([groupes.erreur, demandes.erreur], relire);
 
-  const [actualisation, setActualisation] = useState(false);
-  const actualiser = useCallback(() => {
-    setActualisation(true);
-    void Promise.allSettled([toutRecharger(), relire()]).then(() => setActualisation(false));
-  }, [toutRecharger, relire]);
+  const { actualisation, actualiser } = useActualisation(toutRecharger, relire);
 
   const ouvrirLaDiscussion = useCallback(
     (discussion: DiscussionDeGroupe) => {
