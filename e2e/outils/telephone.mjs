@@ -184,6 +184,18 @@ export async function relierLeCompte(page, jeton = JETON_DE_LIAISON) {
   await attendreLeChemin(page, "/demandes");
 }
 
+/**
+ * Follows Mme Durand's timetable, has the school confirm the phone (with the other site actions
+ * given, such as the charter's acceptance, in the same call) and reopens the app on the planning
+ * with her four tabs.
+ */
+export async function enseignanteConfirmee(page, ...autresActions) {
+  await suivreLeLien(page, CODES.enseignant);
+  await controler({ action: "confirmerAppareils", code: CODES.enseignant }, ...autresActions);
+  await relancer(page, "/planning");
+  await attendreLesOnglets(page, ["planning", "demandes", "discussions", "abonnements"]);
+}
+
 /** Reloads the app in the same tab: its files and keys stay, its memory starts afresh. */
 export async function relancer(page, route = "/") {
   await page.goto(`${adresseDuSite()}${route}`);

@@ -5,18 +5,15 @@
 // prepared by voice opens the new-request page filled in.
 import assert from "node:assert/strict";
 
-import { capturer, controler } from "../navigateur.mjs";
+import { capturer } from "../navigateur.mjs";
 import { lundiDesChangements } from "../outils/ecole.mjs";
 import {
   attendreLeChemin,
-  attendreLesOnglets,
   attendreQue,
   attendreVisible,
   chemin,
-  CODES,
-  relancer,
+  enseignanteConfirmee,
   scenarios,
-  suivreLeLien,
   texteDe,
   visible,
 } from "../outils/telephone.mjs";
@@ -24,13 +21,6 @@ import {
 const { scenario } = scenarios();
 const { avantLesCours } = lundiDesChangements();
 const LUNDI = { heure: avantLesCours };
-
-async function enseignanteConfirmee(page) {
-  await suivreLeLien(page, CODES.enseignant);
-  await controler({ action: "confirmerAppareils", code: CODES.enseignant });
-  await relancer(page, "/planning");
-  await attendreLesOnglets(page, ["planning", "demandes", "discussions", "abonnements"]);
-}
 
 /** Holds the microphone, says the phrase while it listens, and releases it. */
 async function dire(page, phrase) {

@@ -5,21 +5,20 @@
 // teacher's request page shows the new state once read again.
 import assert from "node:assert/strict";
 
-import { capturer, controler } from "../navigateur.mjs";
+import { capturer } from "../navigateur.mjs";
 import { lundiDesChangements, plusJours } from "../outils/ecole.mjs";
 import {
   attendreLeChemin,
-  attendreLesOnglets,
   attendreQue,
   attendreVisible,
   chemin,
   CODES,
+  enseignanteConfirmee,
   appelsDepuis,
   idDuCode,
   relancer,
   relierLeCompte,
   scenarios,
-  suivreLeLien,
   texteDe,
   visible,
 } from "../outils/telephone.mjs";
@@ -30,14 +29,6 @@ const { lundi, lettre, avantLesCours } = lundiDesChangements();
 const apresMidiDeCours = plusJours(lundi, lettre === "b" ? 3 : 4);
 const LUNDI = { heure: avantLesCours };
 const MATHS_DU_LUNDI = "planning.jour.seance.s-maths-2de4-lun.chg-maths-salle";
-
-/** Follows Mme Durand's timetable, has the school confirm the phone, and waits for the requests tab. */
-async function enseignanteConfirmee(page) {
-  await suivreLeLien(page, CODES.enseignant);
-  await controler({ action: "confirmerAppareils", code: CODES.enseignant });
-  await relancer(page, "/planning");
-  await attendreLesOnglets(page, ["planning", "demandes", "discussions", "abonnements"]);
-}
 
 /** Opens Monday's maths session from the planning. */
 async function ouvrirLaSeanceDuLundi(page) {

@@ -6,16 +6,15 @@ import assert from "node:assert/strict";
 
 import { capturer, controler, etatDuSite, nouvellePage } from "../navigateur.mjs";
 import {
-  attendreLesOnglets,
   attendreQue,
   attendreVisible,
   CODES,
+  enseignanteConfirmee,
   idDuCode,
   idDuCompte,
   relancer,
   relierLeCompte,
   scenarios,
-  suivreLeLien,
   texteDe,
   visible,
 } from "../outils/telephone.mjs";
@@ -63,10 +62,7 @@ async function absenceEnAttente(adresse, cle) {
 }
 
 async function pageDeLaDemandeOuverte(page) {
-  await suivreLeLien(page, CODES.enseignant);
-  await controler({ action: "confirmerAppareils", code: CODES.enseignant }, { action: "accepterCharte" });
-  await relancer(page, "/planning");
-  await attendreLesOnglets(page, ["planning", "demandes", "discussions", "abonnements"]);
+  await enseignanteConfirmee(page, { action: "accepterCharte" });
   const id = await idDuCode(CODES.enseignant);
   const cle = await cleDe(page, id);
   assert.ok(cle, "la clé de l’enseignante dans le navigateur");

@@ -7,16 +7,15 @@ import assert from "node:assert/strict";
 import { capturer, controler, etatDuSite, nouvellePage } from "../navigateur.mjs";
 import {
   attendreLeChemin,
-  attendreLesOnglets,
   attendreQue,
   attendreVisible,
   CODES,
+  enseignanteConfirmee,
   idDuCode,
   idDuCompte,
   relancer,
   relierLeCompte,
   scenarios,
-  suivreLeLien,
   visible,
 } from "../outils/telephone.mjs";
 
@@ -58,10 +57,7 @@ async function ouvrirLaDiscussion(page, espace) {
 scenario(
   "une enseignante et l’administration dans une discussion de groupe : chaque message arrive en direct, distribué puis lu",
   async ({ page }) => {
-    await suivreLeLien(page, CODES.enseignant);
-    await controler({ action: "confirmerAppareils", code: CODES.enseignant }, { action: "accepterCharte" });
-    await relancer(page, "/planning");
-    await attendreLesOnglets(page, ["planning", "demandes", "discussions", "abonnements"]);
+    await enseignanteConfirmee(page, { action: "accepterCharte" });
     const enseignante = await idDuCode(CODES.enseignant);
 
     const administration = await nouvellePage(page.context().browser());

@@ -15,6 +15,7 @@ import {
   attendreVisible,
   chemin,
   CODES,
+  enseignanteConfirmee,
   idDuCode,
   relancer,
   scenarios,
@@ -38,13 +39,7 @@ function recevoir(page, donnees) {
 
 /** Mme Durand, confirmed and with the charter accepted, sends a move of Monday's maths; gives its id. */
 async function demandeDeLEnseignante(page) {
-  await suivreLeLien(page, CODES.enseignant);
-  await controler(
-    { action: "confirmerAppareils", code: CODES.enseignant },
-    { action: "accepterCharte", code: CODES.enseignant },
-  );
-  await relancer(page, "/planning");
-  await attendreLesOnglets(page, ["planning", "demandes", "discussions", "abonnements"]);
+  await enseignanteConfirmee(page, { action: "accepterCharte", code: CODES.enseignant });
   await (await attendreVisible(page, MATHS_DU_LUNDI)).click();
   await attendreVisible(page, "seance.carte");
   await visible(page, "menuSeance.action.deplacer_ce_jour").click();
