@@ -4,20 +4,18 @@
 // teacher and a staff phone, each in a browser of its own, write on the request's thread.
 import assert from "node:assert/strict";
 
-import { capturer, controler, etatDuSite, nouvellePage } from "../navigateur.mjs";
+import { capturer, controler, nouvellePage } from "../navigateur.mjs";
 import {
   attendreQue,
   attendreVisible,
   CODES,
   enseignanteConfirmee,
   idDuCode,
-  idDuCompte,
   relancer,
-  relierLeCompte,
   scenarios,
   texteDe,
-  visible,
 } from "../outils/telephone.mjs";
+import { administrationEnDirect, attendreLeHub, bulle, detailsDe, ecrire } from "../outils/fil.mjs";
 
 const { scenario } = scenarios();
 
@@ -74,11 +72,7 @@ async function pageDeLaDemandeOuverte(page) {
     (etat) => etat === "Envoyée",
     { message: "la demande en attente" },
   );
-  await attendreQue(
-    async () => (await etatDuSite()).hub.filter((c) => c.espace === id).length,
-    (n) => n === 1,
-    { message: "la connexion au hub" },
-  );
+  await attendreLeHub(id, { message: "la connexion au hub" });
   return { id, demande };
 }
 
@@ -100,11 +94,7 @@ scenario(
   async ({ page }) => {
     const { id, demande } = await pageDeLaDemandeOuverte(page);
     await controler({ action: "couperLeHub" });
-    await attendreQue(
-      async () => (await etatDuSite()).hub.filter((c) => c.espace === id).length,
-      (n) => n === 1,
-      { message: "la connexion reprise", delai: 20000 },
-    );
+    await attendreLeHub(id, { message: "la connexion reprise", delai: 20000 });
     await controler({ action: "repondreDemande", demandeId: demande.id, reponse: "refuser" });
     await attendreQue(
       () => texteDe(page, "demande.etat"),
@@ -113,23 +103,6 @@ scenario(
     );
   },
 );
-
-/** The bubble of a message of that text on the thread page, and the text of its details. */
-function bulle(page, texte) {
-  return page.locator('[data-testid^="discussion.message."]:not([data-testid$=".details"])', {
-    hasText: texte,
-  });
-}
-
-async function detailsDe(page, texte) {
-  const details = bulle(page, texte).locator('[data-testid$=".details"]');
-  return (await details.count()) === 0 ? "" : details.innerText();
-}
-
-async function ecrire(page, texte) {
-  await page.getByLabel("Votre message", { exact: true }).fill(texte);
-  await visible(page, "discussion.envoyer").click();
-}
 
 scenario(
   "une enseignante et l’administration sur le fil d’une demande : chaque message arrive en direct, distribué puis lu",
@@ -142,14 +115,7 @@ scenario(
     // The staff's phone, a browser of its own, stays on its requests tab.
     const administration = await nouvellePage(page.context().browser());
     try {
-      await relierLeCompte(administration.page);
-      await controler({ action: "accepterCharte", comptes: true });
-      const compte = await idDuCompte();
-      await attendreQue(
-        async () => (await etatDuSite()).hub.filter((c) => c.espace === compte).length,
-        (n) => n === 1,
-        { message: "la connexion au hub de l’administration" },
-      );
+      const compte = await administrationEnDirect(administration.page);
 
       // Received by the staff's phone, thread not shown: delivered, not read.
       const premier = "Je serai en stage ces deux jours.";

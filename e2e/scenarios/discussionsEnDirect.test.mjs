@@ -4,7 +4,7 @@
 // received it, then "Lu" once that phone shows the discussion.
 import assert from "node:assert/strict";
 
-import { capturer, controler, etatDuSite, nouvellePage } from "../navigateur.mjs";
+import { capturer, nouvellePage } from "../navigateur.mjs";
 import {
   attendreLeChemin,
   attendreQue,
@@ -12,41 +12,14 @@ import {
   CODES,
   enseignanteConfirmee,
   idDuCode,
-  idDuCompte,
   relancer,
-  relierLeCompte,
   scenarios,
   visible,
 } from "../outils/telephone.mjs";
+import { administrationEnDirect, attendreLeHub, bulle, detailsDe, ecrire } from "../outils/fil.mjs";
 
 const { scenario } = scenarios();
 const SORTIE = "discussion-sortie-2de4";
-
-/** The bubble of a message of that text on the discussion's page. */
-function bulle(page, texte) {
-  return page.locator('[data-testid^="discussion.message."]:not([data-testid$=".details"])', {
-    hasText: texte,
-  });
-}
-
-async function detailsDe(page, texte) {
-  const details = bulle(page, texte).locator('[data-testid$=".details"]');
-  return (await details.count()) === 0 ? "" : details.innerText();
-}
-
-async function ecrire(page, texte) {
-  await page.getByLabel("Votre message", { exact: true }).fill(texte);
-  await visible(page, "discussion.envoyer").click();
-}
-
-/** Waits until the site holds exactly one hub connection for that space. */
-function attendreLeHub(espace, message) {
-  return attendreQue(
-    async () => (await etatDuSite()).hub.filter((c) => c.espace === espace).length,
-    (n) => n === 1,
-    { message },
-  );
-}
 
 /** Opens the discussion's page in that space and waits for its input area. */
 async function ouvrirLaDiscussion(page, espace) {
@@ -64,10 +37,7 @@ scenario(
     try {
       // The staff phone opens the discussion once (so its phone follows it on the hub), then goes
       // back to its discussions tab: what arrives now is received there, not read.
-      await relierLeCompte(administration.page);
-      await controler({ action: "accepterCharte", comptes: true });
-      const compte = await idDuCompte();
-      await attendreLeHub(compte, "la connexion au hub de l’administration");
+      await administrationEnDirect(administration.page);
       await visible(administration.page, "onglets.discussions").click();
       await attendreLeChemin(administration.page, "/discussions");
       const ligne = () => attendreVisible(administration.page, `discussions.groupe.${SORTIE}`);
@@ -78,7 +48,7 @@ scenario(
       await attendreLeChemin(administration.page, "/discussions");
 
       await ouvrirLaDiscussion(page, enseignante);
-      await attendreLeHub(enseignante, "la connexion au hub de l’enseignante");
+      await attendreLeHub(enseignante, { message: "la connexion au hub de l’enseignante" });
 
       const premier = "Le car part à 13 h 15, soyez à l’heure.";
       await ecrire(page, premier);
