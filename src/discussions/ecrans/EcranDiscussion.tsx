@@ -1,23 +1,22 @@
 import { useLocalSearchParams } from "expo-router";
-import { useCallback, useEffect, useRef, useState } from "react";
-import { ActivityIndicator, Text, View, type FlatList } from "react-native";
+import { ActivityIndicator, Text, View } from "react-native";
 
 import { fr } from "@/core/fr";
 import { etablissementEtNomDeLEspace, libelleDeLEspaceAffiche } from "@/core/nomsDeLEspace";
 import type { Espace } from "@/core/vocabulaire";
 import { messageDuRefusDEnvoi } from "@/discussions/droits";
 import { useFil } from "@/discussions/fils";
-import type { MessageDuFil } from "@/discussions/messages";
-import { useEspaceDeLaPage, useRechargeALOuverture } from "@/requests/lecteurs";
-import { ROUTE_DES_DISCUSSIONS } from "@/shell/routes";
+import { useEspaceDeLaPage } from "@/requests/lecteurs";
 import { libelleDeLEtat, messageDuRefus, titreDeLaDemande } from "@/requests/libelles";
 import { BoutonIcone, Encadre, EnTete } from "@/shell/kit";
+import { ROUTE_DES_DISCUSSIONS } from "@/shell/routes";
 import { espacements, feuilleDeStyles, useTheme } from "@/shell/theme";
 import { texteDuParametre } from "@/timetables/modele";
 
 import { MenuMessage } from "./MenuMessage";
 import { PageDuFil, ZoneDeSaisie } from "./PageDuFil";
 import { useSignalement } from "./signalement";
+import { usePageDuFil } from "./usePageDuFil";
 import { useSaisieDuFil } from "./useSaisieDuFil";
 
 const textes = fr.fil;
@@ -44,22 +43,12 @@ type Proprietes = { espace: Espace; demandeId: string; onFermer: () => void };
 function DiscussionDeLaDemande({ espace, demandeId, onFermer }: Proprietes) {
   const styles = useStyles();
   const { couleurs } = useTheme();
-  const liste = useRef<FlatList<MessageDuFil>>(null);
   const saisie = useSaisieDuFil(espace.id, messageDuRefusDEnvoi);
   const fil = useFil(espace.id, demandeId, { surRefus: saisie.surRefus });
-  const { brancher } = saisie;
-  useEffect(() => brancher(fil.envoyer), [brancher, fil.envoyer]);
-  useRechargeALOuverture(fil.recharger);
-
+  const { liste, choisie, setChoisie, oublierLaLigne, envoyer } = usePageDuFil(saisie, fil);
   const signaler = useSignalement(espace.id, demandeId);
-  const [choisie, setChoisie] = useState<MessageDuFil | null>(null);
-  const oublierLaLigne = useCallback(() => setChoisie(null), []);
 
   const { demande, discussion, erreur, enAttente, lectureDesPrecedents, messages, peutEcrire } = fil;
-  const envoyer = useCallback(() => {
-    saisie.envoyerLaSaisie(fil.envoyer);
-    liste.current?.scrollToOffset({ offset: 0, animated: true });
-  }, [saisie, fil.envoyer]);
 
   const sousTitre = demande
     ? [titreDeLaDemande(demande), libelleDeLEtat(demande)].join(fr.ponctuation.separateur)

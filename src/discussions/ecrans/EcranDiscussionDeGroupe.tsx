@@ -1,6 +1,6 @@
 import { useLocalSearchParams, useRouter } from "expo-router";
-import { useCallback, useEffect, useRef, useState } from "react";
-import { ActivityIndicator, Text, View, type FlatList } from "react-native";
+import { useState } from "react";
+import { ActivityIndicator, Text, View } from "react-native";
 
 import { demandeLeRetrait, profilDeLEspace } from "@/core/cycleDeVie";
 import { fr } from "@/core/fr";
@@ -13,8 +13,7 @@ import {
   voitLesParticipants,
 } from "@/discussions/droits";
 import { useDepart, useFilDeGroupe, useSignalementDeGroupe } from "@/discussions/groupes";
-import type { MessageDuFil } from "@/discussions/messages";
-import { useActionUnique, useEspaceDeLaPage, useRechargeALOuverture } from "@/requests/lecteurs";
+import { useActionUnique, useEspaceDeLaPage } from "@/requests/lecteurs";
 import { Bouton, BoutonIcone, Encadre, EnTete } from "@/shell/kit";
 import { ROUTE_DES_DISCUSSIONS, ROUTE_DES_PARTICIPANTS } from "@/shell/routes";
 import { espacements, feuilleDeStyles, useTheme } from "@/shell/theme";
@@ -22,6 +21,7 @@ import { texteDuParametre } from "@/timetables/modele";
 
 import { MenuMessage } from "./MenuMessage";
 import { PageDuFil, ZoneDeSaisie } from "./PageDuFil";
+import { usePageDuFil } from "./usePageDuFil";
 import { useSaisieDuFil } from "./useSaisieDuFil";
 
 const textes = fr.groupes;
@@ -47,16 +47,10 @@ function Discussion({ espace, discussionId, onFermer }: ProprietesDeLaDiscussion
   const styles = useStyles();
   const { couleurs } = useTheme();
   const router = useRouter();
-  const liste = useRef<FlatList<MessageDuFil>>(null);
   const saisie = useSaisieDuFil(espace.id, messageDuRefusDeGroupe);
   const fil = useFilDeGroupe(espace.id, discussionId, { surRefus: saisie.surRefus });
-  const { brancher } = saisie;
-  useEffect(() => brancher(fil.envoyer), [brancher, fil.envoyer]);
-  useRechargeALOuverture(fil.recharger);
-
+  const { liste, choisie, setChoisie, oublierLaLigne, envoyer } = usePageDuFil(saisie, fil);
   const signaler = useSignalementDeGroupe(espace.id, discussionId);
-  const [choisie, setChoisie] = useState<MessageDuFil | null>(null);
-  const oublierLaLigne = useCallback(() => setChoisie(null), []);
 
   const partir = useDepart(espace.id, discussionId);
   const [refusDuDepart, setRefusDuDepart] = useState<string | null>(null);
@@ -71,10 +65,6 @@ function Discussion({ espace, discussionId, onFermer }: ProprietesDeLaDiscussion
   });
 
   const { discussion, retiree, erreur, enAttente, lectureDesPrecedents, messages, peutEcrire } = fil;
-  const envoyer = useCallback(() => {
-    saisie.envoyerLaSaisie(fil.envoyer);
-    liste.current?.scrollToOffset({ offset: 0, animated: true });
-  }, [saisie, fil.envoyer]);
 
   const titre = discussion?.titre.trim() || textes.titre;
   const sousTitre =
