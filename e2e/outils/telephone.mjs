@@ -196,6 +196,14 @@ export async function enseignanteConfirmee(page, ...autresActions) {
   await attendreLesOnglets(page, ["planning", "demandes", "discussions", "abonnements"]);
 }
 
+/** Captures the page, after checking that its text uses the typographic apostrophe and plain spaces. */
+export async function capturerLaPage(page, nom) {
+  const texte = await page.evaluate(() => document.body.innerText);
+  assert.doesNotMatch(texte, /'/, `${nom} : une apostrophe droite`);
+  assert.doesNotMatch(texte, /\u00a0|\u202f/, `${nom} : une espace insécable`);
+  await capturer(page, nom);
+}
+
 /** Reloads the app in the same tab: its files and keys stay, its memory starts afresh. */
 export async function relancer(page, route = "/") {
   await page.goto(`${adresseDuSite()}${route}`);

@@ -5,12 +5,12 @@
 // teacher's request page shows the new state once read again.
 import assert from "node:assert/strict";
 
-import { capturer } from "../navigateur.mjs";
 import { lundiDesChangements, plusJours } from "../outils/ecole.mjs";
 import {
   attendreLeChemin,
   attendreQue,
   attendreVisible,
+  capturerLaPage,
   chemin,
   CODES,
   enseignanteConfirmee,
@@ -77,14 +77,6 @@ async function apresLesAnimations(page) {
 /** No scenario of the requests may end on the page of a route that does not exist. */
 async function pasDePageIntrouvable(page) {
   assert.equal(await visible(page, "introuvable").count(), 0, "la page introuvable s’affiche");
-}
-
-/** Captures the page, after checking that its text uses the typographic apostrophe and plain spaces. */
-async function capturerLaPage(page, nom) {
-  const texte = await page.evaluate(() => document.body.innerText);
-  assert.doesNotMatch(texte, /'/, `${nom} : une apostrophe droite`);
-  assert.doesNotMatch(texte, /\u00a0|\u202f/, `${nom} : une espace insécable`);
-  await capturer(page, nom);
 }
 
 /**

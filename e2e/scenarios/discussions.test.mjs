@@ -6,7 +6,7 @@
 // reads as closed.
 import assert from "node:assert/strict";
 
-import { capturer, controler } from "../navigateur.mjs";
+import { controler } from "../navigateur.mjs";
 import { lundiDesChangements } from "../outils/ecole.mjs";
 import {
   appelsDepuis,
@@ -15,6 +15,7 @@ import {
   attendreLesOnglets,
   attendreQue,
   attendreVisible,
+  capturerLaPage,
   chemin,
   CODES,
   idDuCode,
@@ -29,14 +30,6 @@ const { scenario } = scenarios();
 const { avantLesCours } = lundiDesChangements();
 const MATHS_DU_LUNDI = "planning.jour.seance.s-maths-2de4-lun.chg-maths-salle";
 const TITRE = "Sortie au musée jeudi";
-
-/** Captures the page, after checking that its text uses the typographic apostrophe and plain spaces. */
-async function capturerLaPage(page, nom) {
-  const texte = await page.evaluate(() => document.body.innerText);
-  assert.doesNotMatch(texte, /'/, `${nom} : une apostrophe droite`);
-  assert.doesNotMatch(texte, /\u00a0|\u202f/, `${nom} : une espace insécable`);
-  await capturer(page, nom);
-}
 
 /** Makes another space of the phone the active one through the profile switcher. */
 async function changerDEspace(page, espaceId) {
