@@ -15,7 +15,7 @@ import {
   scenarios,
   texteDe,
 } from "../outils/telephone.mjs";
-import { administrationEnDirect, attendreLeHub, bulle, detailsDe, ecrire } from "../outils/fil.mjs";
+import { administrationEnDirect, attendreLeHub, echangerEnDirect } from "../outils/fil.mjs";
 
 const { scenario } = scenarios();
 
@@ -117,36 +117,21 @@ scenario(
     try {
       const compte = await administrationEnDirect(administration.page);
 
-      // Received by the staff's phone, thread not shown: delivered, not read.
-      const premier = "Je serai en stage ces deux jours.";
-      await ecrire(page, premier);
-      await attendreQue(
-        () => detailsDe(page, premier),
-        (details) => /Distribué/.test(details),
-        { message: "le premier message distribué" },
-      );
-      assert.doesNotMatch(await detailsDe(page, premier), /Lu/);
-
-      // The staff opens the thread: the message is read, and the teacher's page says so.
-      await relancer(administration.page, `/discussion/demande/${demande.id}?abonnement=${compte}`);
-      await bulle(administration.page, premier).waitFor({ state: "visible", timeout: 20000 });
-      await attendreQue(
-        () => detailsDe(page, premier),
-        (details) => /Lu/.test(details),
-        { message: "le premier message lu" },
-      );
-
-      // Both pages stay open: each one's message appears on the other without any reading again.
-      const reponse = "Bien noté, merci.";
-      await ecrire(administration.page, reponse);
-      await bulle(page, reponse).waitFor({ state: "visible", timeout: 20000 });
-      const second = "Les devoirs sont sur l’ENT.";
-      await ecrire(page, second);
-      await bulle(administration.page, second).waitFor({ state: "visible", timeout: 20000 });
-      await attendreQue(
-        () => detailsDe(page, second),
-        (details) => /Lu/.test(details),
-        { message: "le second message lu sur la page ouverte de l’administration" },
+      // Received by the staff's phone, thread not shown: delivered, not read; read once the staff
+      // opens the thread. Then both pages stay open and each one's message appears on the other.
+      await echangerEnDirect(
+        page,
+        administration.page,
+        {
+          premier: "Je serai en stage ces deux jours.",
+          reponse: "Bien noté, merci.",
+          second: "Les devoirs sont sur l’ENT.",
+        },
+        {
+          ouvrirChezLAutre: () =>
+            relancer(administration.page, `/discussion/demande/${demande.id}?abonnement=${compte}`),
+          distribue: "le premier message distribué",
+        },
       );
       assert.deepEqual(
         administration.erreurs.map((e) => e.message),

@@ -7,7 +7,6 @@ import assert from "node:assert/strict";
 import { capturer, nouvellePage } from "../navigateur.mjs";
 import {
   attendreLeChemin,
-  attendreQue,
   attendreVisible,
   CODES,
   enseignanteConfirmee,
@@ -16,7 +15,7 @@ import {
   scenarios,
   visible,
 } from "../outils/telephone.mjs";
-import { administrationEnDirect, attendreLeHub, bulle, detailsDe, ecrire } from "../outils/fil.mjs";
+import { administrationEnDirect, attendreLeHub, echangerEnDirect } from "../outils/fil.mjs";
 
 const { scenario } = scenarios();
 const SORTIE = "discussion-sortie-2de4";
@@ -50,35 +49,20 @@ scenario(
       await ouvrirLaDiscussion(page, enseignante);
       await attendreLeHub(enseignante, { message: "la connexion au hub de l’enseignante" });
 
-      const premier = "Le car part à 13 h 15, soyez à l’heure.";
-      await ecrire(page, premier);
-      await attendreQue(
-        () => detailsDe(page, premier),
-        (details) => /Distribué/.test(details),
-        { message: "le premier message distribué au téléphone de l’administration" },
-      );
-      assert.doesNotMatch(await detailsDe(page, premier), /Lu/);
-
-      // The staff opens the discussion: the message is there and the teacher's page says it is read.
-      await (await ligne()).click();
-      await bulle(administration.page, premier).waitFor({ state: "visible", timeout: 20000 });
-      await attendreQue(
-        () => detailsDe(page, premier),
-        (details) => /Lu/.test(details),
-        { message: "le premier message lu" },
-      );
-
-      // Both pages stay open: each one's message appears on the other without any reading again.
-      const reponse = "Merci, l’autorisation de sortie est validée.";
-      await ecrire(administration.page, reponse);
-      await bulle(page, reponse).waitFor({ state: "visible", timeout: 20000 });
-      const second = "Parfait, à jeudi.";
-      await ecrire(page, second);
-      await bulle(administration.page, second).waitFor({ state: "visible", timeout: 20000 });
-      await attendreQue(
-        () => detailsDe(page, second),
-        (details) => /Lu/.test(details),
-        { message: "le second message lu sur la page ouverte de l’administration" },
+      // Delivered to the staff's phone, not read; read once the staff opens the discussion from its
+      // tab. Then both pages stay open and each one's message appears on the other.
+      await echangerEnDirect(
+        page,
+        administration.page,
+        {
+          premier: "Le car part à 13 h 15, soyez à l’heure.",
+          reponse: "Merci, l’autorisation de sortie est validée.",
+          second: "Parfait, à jeudi.",
+        },
+        {
+          ouvrirChezLAutre: async () => (await ligne()).click(),
+          distribue: "le premier message distribué au téléphone de l’administration",
+        },
       );
       await capturer(page, "discussions-en-direct-enseignante");
       await capturer(administration.page, "discussions-en-direct-administration");
