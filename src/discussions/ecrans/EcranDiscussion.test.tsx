@@ -68,18 +68,24 @@ test("une demande sans discussion ne montre que la mention de l’administration
   );
 });
 
-test("un envoi refusé « pas_participant » remet le texte et le dit au-dessus de la saisie", async () => {
+test("un envoi refusé « pas_participant » remet le texte, le dit, et le garde quand la demande relue ne permet plus d’écrire", async () => {
   leSiteRepond(DEMANDE, demande({ discussion: resume("f1", { peutEcrire: true }) }));
   leSiteRepond("POST api/mobile/v1/demandes/d1/messages", () =>
     statut(403, JSON.stringify({ code: "pas_participant" })),
   );
   await ouvrir(page);
   fireEvent.changeText(await screen.findByTestId("discussion.saisie"), "Bonjour");
+  // The refusal has the request read again, and the site no longer lets the user write.
+  leSiteRepond(DEMANDE, demande({ discussion: resume("f1", { peutEcrire: false }) }));
   await act(async () => fireEvent.press(screen.getByTestId("discussion.envoyer")));
-  expect(await screen.findByTestId("discussion.refus")).toHaveTextContent(
+  expect(await screen.findByTestId("discussion.lectureSeule")).toHaveTextContent(
+    "Vous ne participez pas à cette discussion · Lecture seule.",
+  );
+  expect(screen.getByTestId("discussion.refus")).toHaveTextContent(
     "Vous ne participez pas à cette discussion.",
   );
   expect(screen.getByTestId("discussion.saisie")).toHaveProp("value", "Bonjour");
+  expect(screen.queryByTestId("discussion.envoyer")).toBeNull();
 });
 
 test("une demande que le site ne trouve plus est un échec de lecture, pas un retrait", async () => {

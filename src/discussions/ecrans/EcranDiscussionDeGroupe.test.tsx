@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from "expo-router/testing-library";
 
 import { clesDeRequete } from "@/core/clesDeRequete";
 import { json, statut } from "@/core/tests/fetchFactice";
+import { brancherLeDirect, connexionsEnDirect } from "@/discussions/direct";
 import { reinitialiserLesEnvois } from "@/discussions/messages";
 import {
   ADMINISTRATEUR,
@@ -229,6 +230,52 @@ describe("envois", () => {
     await act(async () => fireEvent.press(screen.getByTestId("charte.fermer")));
     await waitFor(() => expect(screen.getByTestId("discussion.saisie")).toHaveProp("value", "un\ndeux"));
     expect(appelsA(ENVOI)).toHaveLength(2);
+    expect(screen.queryByTestId("discussion.refus")).toBeNull();
+  });
+});
+
+describe("accès perdu", () => {
+  // The site's word over the space's hub connection, as the live-update watcher hears it.
+  const registre = connexionsEnDirect as unknown as {
+    diffuser(nom: string, charge: unknown, e: string): void;
+  };
+  let debrancher: () => void = () => undefined;
+  beforeEach(async () => {
+    await suivreLaClasse();
+    leSiteRepond(DISCUSSION, discussion());
+    leSiteRepond(FIL, page1(message()));
+    debrancher = brancherLeDirect(cache());
+  });
+  afterEach(() => debrancher());
+
+  test.each([
+    ["une exclusion : la relecture répond 404", () => statut(404), "discussion.retiree"],
+    [
+      "une fermeture : la relecture la dit fermée",
+      () => json(discussion({ ouverte: false, peutEcrire: false })),
+      "discussion.lectureSeule",
+    ],
+  ])("%s ; la page le montre sans recharger et garde le brouillon", async (_cas, relecture, etat) => {
+    await ouvrir(page(CLASSE));
+    fireEvent.changeText(await screen.findByTestId("discussion.saisie"), "Mon brouillon");
+    leSiteRepond(DISCUSSION, relecture);
+    await act(async () => registre.diffuser("DiscussionChangee", { discussionId: "g1" }, CLASSE));
+    expect(await screen.findByTestId(etat)).toBeOnTheScreen();
+    expect(screen.getByTestId("discussion.saisie")).toHaveProp("value", "Mon brouillon");
+    expect(screen.queryByTestId("discussion.envoyer")).toBeNull();
+  });
+
+  test("un envoi refusé par un 404 remet le texte dans la saisie et montre la perte d’accès", async () => {
+    leSiteRepond(ENVOI, () => statut(404));
+    await ouvrir(page(CLASSE));
+    fireEvent.changeText(await screen.findByTestId("discussion.saisie"), "Trop tard");
+    leSiteRepond(DISCUSSION, () => statut(404));
+    await act(async () => fireEvent.press(screen.getByTestId("discussion.envoyer")));
+    expect(await screen.findByTestId("discussion.retiree")).toHaveTextContent(
+      "Vous n’avez plus accès à cette discussion.",
+    );
+    expect(screen.getByTestId("discussion.saisie")).toHaveProp("value", "Trop tard");
+    expect(screen.queryByTestId("discussion.message.m1")).toBeNull();
     expect(screen.queryByTestId("discussion.refus")).toBeNull();
   });
 });

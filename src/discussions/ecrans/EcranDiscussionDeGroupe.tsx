@@ -142,16 +142,15 @@ function Discussion({ espace, discussionId, onFermer }: ProprietesDeLaDiscussion
         lireLesPrecedents={fil.lireLesPrecedents}
         onChoisir={setChoisie}
         zone={
-          retiree ? null : (
-            <ZoneDeSaisie
-              peutEcrire={peutEcrire}
-              mention={discussion ? mentionDeLectureSeule(discussion) : null}
-              saisie={saisie.saisie}
-              setSaisie={saisie.setSaisie}
-              refus={saisie.refus}
-              onEnvoyer={envoyer}
-            />
-          )
+          <ZoneDeSaisie
+            peutEcrire={peutEcrire}
+            mention={discussion ? mentionDeLectureSeule(discussion) : null}
+            horsDAtteinte={retiree}
+            saisie={saisie.saisie}
+            setSaisie={saisie.setSaisie}
+            refus={saisie.refus}
+            onEnvoyer={envoyer}
+          />
         }
       />
       <MenuMessage

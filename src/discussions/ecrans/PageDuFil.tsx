@@ -127,16 +127,23 @@ export type ProprietesDeLaZone = {
   peutEcrire: boolean;
   /** The read-only line shown instead of the input; null shows none. */
   mention: string | null;
+  /** The user no longer reaches the thread: only a draft still in the input is shown. */
+  horsDAtteinte?: boolean;
   saisie: string;
   setSaisie: (texte: string) => void;
   refus: string | null;
   onEnvoyer: () => void;
 };
 
-/** The input area: the field and its button while writing is allowed, else the read-only line. */
+/**
+ * The input area: the field and its button while writing is allowed, else the read-only line. A
+ * draft left in the input when writing stops (a closing, an exclusion, a refused send given back)
+ * stays in its field, without the button, so that the user can still copy it.
+ */
 export function ZoneDeSaisie({
   peutEcrire,
   mention,
+  horsDAtteinte = false,
   saisie,
   setSaisie,
   refus,
@@ -144,26 +151,29 @@ export function ZoneDeSaisie({
 }: ProprietesDeLaZone) {
   const styles = useStyles();
   const { bottom } = useMarges();
+  const ecrire = peutEcrire && !horsDAtteinte;
+  const brouillon = !ecrire && saisie.trim() !== "";
+  if (horsDAtteinte && !brouillon) return null;
   return (
     <View style={[styles.zone, { paddingBottom: bottom + espacements.petit }]} testID="discussion.zone">
-      {peutEcrire ? (
-        <>
-          {refus ? (
-            <Text style={styles.mineur} testID="discussion.refus">
-              {refus}
-            </Text>
-          ) : null}
-          <View style={styles.ligne}>
-            <TextInput
-              value={saisie}
-              onChangeText={setSaisie}
-              multiline
-              maxLength={LONGUEUR_D_UN_MESSAGE}
-              placeholder={textes.votreMessage}
-              accessibilityLabel={textes.votreMessage}
-              style={styles.champ}
-              testID="discussion.saisie"
-            />
+      {refus && !horsDAtteinte && (ecrire || brouillon) ? (
+        <Text style={styles.mineur} testID="discussion.refus">
+          {refus}
+        </Text>
+      ) : null}
+      {ecrire || brouillon ? (
+        <View style={styles.ligne}>
+          <TextInput
+            value={saisie}
+            onChangeText={setSaisie}
+            multiline
+            maxLength={LONGUEUR_D_UN_MESSAGE}
+            placeholder={textes.votreMessage}
+            accessibilityLabel={textes.votreMessage}
+            style={styles.champ}
+            testID="discussion.saisie"
+          />
+          {ecrire ? (
             <Bouton
               libelle={textes.envoyer}
               icone="envoyer"
@@ -172,14 +182,15 @@ export function ZoneDeSaisie({
               onPress={onEnvoyer}
               testID="discussion.envoyer"
             />
-          </View>
-        </>
-      ) : mention ? (
+          ) : null}
+        </View>
+      ) : null}
+      {!ecrire && mention && !horsDAtteinte ? (
         <Text style={styles.aide} testID="discussion.lectureSeule">
           {mention}
         </Text>
       ) : null}
-      <Text style={styles.mineur}>{textes.administrationPeutLire}</Text>
+      {horsDAtteinte ? null : <Text style={styles.mineur}>{textes.administrationPeutLire}</Text>}
     </View>
   );
 }
