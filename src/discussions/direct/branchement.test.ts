@@ -3,7 +3,11 @@ import { QueryClient } from "@tanstack/react-query";
 import type { Demande } from "@/requests/appels";
 import { demande, resume } from "@/requests/tests/fixtures";
 
-import { brancherLeDirect, suivreLaDiscussionDeGroupe } from "./branchement";
+import {
+  brancherLeDirect,
+  nePlusSuivreLaDiscussionDeGroupe,
+  suivreLaDiscussionDeGroupe,
+} from "./branchement";
 import type { ConnexionDeLEspace, EtatDeConnexion } from "./connexion";
 import { connexionsEnDirect } from "./registre";
 
@@ -161,6 +165,18 @@ describe("discussions rejointes", () => {
     annoncer("connectee");
     await vider();
     expect(rejointes).toEqual(["disc-d1", "g2", "disc-d1"]);
+  });
+
+  test("une discussion quittée ou introuvable n’est plus rejointe après une reprise", async () => {
+    connectee = true;
+    suivreLaDiscussionDeGroupe(E, { id: "g1", ouverte: true });
+    suivreLaDiscussionDeGroupe(E, { id: "g2", ouverte: true });
+    await vider();
+    nePlusSuivreLaDiscussionDeGroupe(E, "g1");
+    annoncer("connexion");
+    annoncer("connectee");
+    await vider();
+    expect(rejointes).toEqual(["g1", "g2", "g2"]);
   });
 
   test("« connectee » périme les demandes et les discussions de l’espace ; rien ne se rejoint sans branchement", async () => {

@@ -4,7 +4,13 @@ import { clesDeRequete } from "@/core/clesDeRequete";
 import { MessagesHubDiscussions } from "@/core/vocabulaire";
 
 import { creerAccusesDeReception, type AccusesDeReception } from "./accuses";
-import { apresLeChangementDEtat, creerAdhesions, rejoindre, type Adhesions } from "./adhesions";
+import {
+  apresLeChangementDEtat,
+  creerAdhesions,
+  oublierLAdhesion,
+  rejoindre,
+  type Adhesions,
+} from "./adhesions";
 import {
   appliquerAccuse,
   appliquerDemandeChangee,
@@ -34,6 +40,15 @@ export function suivreLaDiscussionDeGroupe(
 ): void {
   if (!courant) return;
   rejoindre(courant.adhesions, espaceId, discussion);
+}
+
+/**
+ * A discussion the user left or can no longer read: neither joined nor joined again after a
+ * reconnection. Nothing while no watcher is plugged.
+ */
+export function nePlusSuivreLaDiscussionDeGroupe(espaceId: string, discussionId: string): void {
+  if (!courant) return;
+  oublierLAdhesion(courant.adhesions, espaceId, discussionId);
 }
 
 /**

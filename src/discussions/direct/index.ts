@@ -6,7 +6,11 @@ export {
   appliquerDiscussionChangee,
   appliquerMessageRecu,
 } from "./appliquer";
-export { brancherLeDirect, suivreLaDiscussionDeGroupe } from "./branchement";
+export {
+  brancherLeDirect,
+  nePlusSuivreLaDiscussionDeGroupe,
+  suivreLaDiscussionDeGroupe,
+} from "./branchement";
 export { ConnexionDeLEspace, type EtatDeConnexion } from "./connexion";
 export { ConnexionsEnDirect, connexionsEnDirect, espacesEnDirect } from "./registre";
 export { SuiviEnDirect } from "./SuiviEnDirect";

@@ -12,7 +12,7 @@ import {
   statut,
   type ReponseFactice,
 } from "@/core/tests/fetchFactice";
-import { suivreLaDiscussionDeGroupe } from "@/discussions/direct";
+import { nePlusSuivreLaDiscussionDeGroupe, suivreLaDiscussionDeGroupe } from "@/discussions/direct";
 import { discussion } from "@/discussions/ecrans/tests/fabriques";
 
 import { useDepart, useDiscussionsDeGroupe, useFilDeGroupe } from "./lecteurs";
@@ -21,10 +21,14 @@ jest.mock("@/core/cycleDeVie", () => ({
   ...jest.requireActual("@/core/cycleDeVie"),
   appelerPourLEspace: jest.fn(),
 }));
-jest.mock("@/discussions/direct", () => ({ suivreLaDiscussionDeGroupe: jest.fn() }));
+jest.mock("@/discussions/direct", () => ({
+  suivreLaDiscussionDeGroupe: jest.fn(),
+  nePlusSuivreLaDiscussionDeGroupe: jest.fn(),
+}));
 jest.mock("@/discussions/fils/visibilite", () => ({ useEcranVisible: () => false }));
 const porte = appelerPourLEspace as jest.MockedFunction<typeof appelerPourLEspace>;
 const rejoindre = suivreLaDiscussionDeGroupe as jest.Mock;
+const delaisser = nePlusSuivreLaDiscussionDeGroupe as jest.Mock;
 
 let client: QueryClient;
 const avecLeCache = enveloppeDuCache(() => client);
@@ -35,6 +39,7 @@ beforeEach(() => {
   client.setDefaultOptions({ queries: { ...client.getDefaultOptions().queries, retry: false } });
   porte.mockImplementation(async (_id, travail) => travail("cle-e1"));
   rejoindre.mockClear();
+  delaisser.mockClear();
   installerFetchFactice();
   reponses = {};
   fetchFactice.mockImplementation(async (adresse, init) => {
@@ -89,6 +94,7 @@ describe("le fil d’une discussion de groupe", () => {
     expect(result.current.erreur).toBeNull();
     expect(result.current.messages).toEqual([]);
     expect(client.getQueryData(clesDeRequete.discussions("e1"))).toEqual([]);
+    expect(delaisser).toHaveBeenCalledWith("e1", "g1");
 
     reponses[UNE] = () => json(discussion());
     await act(() => result.current.recharger());
@@ -97,13 +103,30 @@ describe("le fil d’une discussion de groupe", () => {
   });
 });
 
-test("un départ refusé garde la discussion dans la liste ; un départ réussi l’en retire", async () => {
+test("un départ refusé garde tout ; réussi, la discussion quitte la liste et le hub, et ses entrées sont oubliées", async () => {
   client.setQueryData(clesDeRequete.discussions("e1"), [discussion()]);
+  client.setQueryData(clesDeRequete.participants("e1", "g1"), []);
   reponses["POST /api/mobile/v1/discussions/g1/depart"] = () => statut(409, JSON.stringify({ code: "x" }));
-  const { result } = renderHook(() => useDepart("e1", "g1"), { wrapper: avecLeCache });
-  await expect(result.current()).rejects.toMatchObject({ statut: 409 });
+  // The leaving page holds the discussion while it closes.
+  const { result, unmount } = renderHook(
+    () => ({ partir: useDepart("e1", "g1"), fil: useFilDeGroupe("e1", "g1") }),
+    { wrapper: avecLeCache },
+  );
+  await waitFor(() => expect(result.current.fil.discussion?.id).toBe("g1"));
+  await expect(result.current.partir()).rejects.toMatchObject({ statut: 409 });
   expect(client.getQueryData<unknown[]>(clesDeRequete.discussions("e1"))).toHaveLength(1);
+  expect(delaisser).not.toHaveBeenCalled();
+
   reponses["POST /api/mobile/v1/discussions/g1/depart"] = () => statut(204);
-  await act(() => result.current());
+  await act(() => result.current.partir());
   expect(client.getQueryData(clesDeRequete.discussions("e1"))).toEqual([]);
+  expect(delaisser).toHaveBeenCalledWith("e1", "g1");
+  expect(client.getQueryData(clesDeRequete.participants("e1", "g1"))).toBeUndefined();
+  expect(client.getQueryData(clesDeRequete.discussion("e1", "g1"))).toBeDefined();
+  unmount();
+  const restantes = client
+    .getQueryCache()
+    .findAll({ queryKey: clesDeRequete.discussion("e1", "g1") })
+    .map((q) => q.queryKey);
+  expect(restantes).toEqual([]);
 });

@@ -1,10 +1,10 @@
 import { useQueryClient } from "@tanstack/react-query";
-import { useCallback, useEffect, useMemo } from "react";
+import { useCallback, useEffect, useMemo, useRef } from "react";
 
 import { estErreurApi, GenresErreurApi } from "@/core/api";
 import { clesDeRequete } from "@/core/clesDeRequete";
 import { appelerPourLEspace } from "@/core/cycleDeVie";
-import { suivreLaDiscussionDeGroupe } from "@/discussions/direct";
+import { nePlusSuivreLaDiscussionDeGroupe, suivreLaDiscussionDeGroupe } from "@/discussions/direct";
 import { discussionsDeGroupeDansLOrdre, peutEcrireDansLaDiscussion } from "@/discussions/droits";
 import {
   sourceDuGroupe,
@@ -61,7 +61,10 @@ function useLectureDeLaDiscussion(espaceId: string | null, discussionId: string 
         ? (signal: AbortSignal) =>
             appelerPourLEspace(espaceId, (cle) => lireDiscussion(cle, discussionId, signal)).catch(
               (echec: unknown) => {
-                if (estIntrouvable(echec)) oublierLaDiscussionDeGroupe(cache, espaceId, discussionId);
+                if (estIntrouvable(echec)) {
+                  oublierLaDiscussionDeGroupe(cache, espaceId, discussionId);
+                  nePlusSuivreLaDiscussionDeGroupe(espaceId, discussionId);
+                }
                 throw echec;
               },
             )
@@ -145,12 +148,31 @@ export function useFilDeGroupe(
   );
 }
 
-/** Leaving a discussion: once the site has answered, it leaves the space's cached list. */
+/**
+ * Leaving a discussion: once the site has answered, it leaves the space's cached list and the
+ * discussions joined on the hub, and its cached entries are forgotten: those no screen holds at
+ * once, those of the leaving page when it closes.
+ */
 export function useDepart(espaceId: string, discussionId: string): () => Promise<void> {
   const cache = useQueryClient();
+  const parti = useRef(false);
+  useEffect(
+    () => () => {
+      if (!parti.current) return;
+      parti.current = false;
+      cache.removeQueries({ queryKey: clesDeRequete.discussion(espaceId, discussionId) });
+    },
+    [cache, espaceId, discussionId],
+  );
   return useCallback(async () => {
     await appelerPourLEspace(espaceId, (cle) => quitterDiscussion(cle, discussionId));
     retirerLaDiscussionDeGroupe(cache, espaceId, discussionId);
+    nePlusSuivreLaDiscussionDeGroupe(espaceId, discussionId);
+    parti.current = true;
+    cache.removeQueries({
+      queryKey: clesDeRequete.discussion(espaceId, discussionId),
+      predicate: (requete) => requete.getObserversCount() === 0,
+    });
   }, [cache, espaceId, discussionId]);
 }
 

@@ -16,7 +16,10 @@ jest.mock("@/core/cycleDeVie", () => ({
   ...jest.requireActual("@/core/cycleDeVie"),
   appelerPourLEspace: jest.fn(),
 }));
-jest.mock("@/discussions/direct", () => ({ suivreLaDiscussionDeGroupe: jest.fn() }));
+jest.mock("@/discussions/direct", () => ({
+  suivreLaDiscussionDeGroupe: jest.fn(),
+  nePlusSuivreLaDiscussionDeGroupe: jest.fn(),
+}));
 const porte = appelerPourLEspace as jest.MockedFunction<typeof appelerPourLEspace>;
 const rejoindre = suivreLaDiscussionDeGroupe as jest.Mock;
 
