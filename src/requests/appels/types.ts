@@ -223,3 +223,6 @@ export const MESSAGES_PAR_PAGE = 30;
 
 /** Messages asked for in each page of a whole-thread read. */
 export const MESSAGES_PAR_LECTURE = 100;
+
+/** Pages read at most in a whole-thread read, so that a site that never ends a thread is not read forever. */
+export const PAGES_D_UNE_LECTURE_AU_PLUS = 50;

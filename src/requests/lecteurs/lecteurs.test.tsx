@@ -133,6 +133,24 @@ describe("useMessagesDeLaDemande", () => {
     ]);
   });
 
+  test.each([
+    ["répète son curseur", () => json(page(3, 2, "c1")), 2, ["m2", "m3"]],
+    [
+      "donne sans fin de nouveaux curseurs",
+      (_adresse: string, i: number) => json(page(1000 - i, 1, `c${i}`)),
+      50,
+      null,
+    ],
+  ])("un site qui %s ne fait pas lire sans fin", async (_cas, repondre, appels, ids) => {
+    let i = 0;
+    fetchFactice.mockImplementation(async (adresse: string) => repondre(adresse, i++));
+    const { result } = renderHook(() => useMessagesDeLaDemande("e1", "d1"), { wrapper: avecLeCache });
+    await waitFor(() => expect(result.current.donnees).not.toBeNull());
+    expect(fetchFactice).toHaveBeenCalledTimes(appels);
+    if (ids) expect(result.current.donnees?.map((m) => m.id)).toEqual(ids);
+    else expect(result.current.donnees).toHaveLength(appels);
+  });
+
   test("une page vide arrête la lecture ; l’échec d’une page n’enregistre rien", async () => {
     fetchFactice
       .mockResolvedValueOnce(json(page(3, 2, "c1")))

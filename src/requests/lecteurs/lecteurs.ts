@@ -12,6 +12,7 @@ import {
   lireMessagesDeLaDemande,
   lireSeancesDeLaPeriode,
   MESSAGES_PAR_LECTURE,
+  PAGES_D_UNE_LECTURE_AU_PLUS,
   type AnnonceExamenPossible,
   type Charte,
   type CreneauxPossibles,
@@ -56,7 +57,8 @@ export function useDemande(espaceId: Id, demandeId: Id): Lecture<Demande> {
 
 /**
  * A request's whole thread, oldest first: pages of 100 read one after another, newest first, until a
- * page is empty or has no next cursor. A failure of any page fails the whole read.
+ * page is empty or has no next cursor. A cursor already followed, or the bound on pages, also ends
+ * the read, with the messages read so far. A failure of any page fails the whole read.
  */
 export async function lireToutLeFil(
   espaceId: string,
@@ -64,15 +66,23 @@ export async function lireToutLeFil(
   signal?: AbortSignal,
 ): Promise<Message[]> {
   const recus: Message[] = [];
+  const suivis = new Set<string>();
+  const vus = new Set<string>();
   let avant: string | null = null;
-  for (;;) {
+  for (let pages = 0; pages < PAGES_D_UNE_LECTURE_AU_PLUS; pages += 1) {
     const curseur: string | null = avant;
     const page: PageDeMessages = await appelerPourLEspace(espaceId, (cle) =>
       lireMessagesDeLaDemande(cle, demandeId, { limite: MESSAGES_PAR_LECTURE, avant: curseur, signal }),
     );
-    recus.push(...page.messages);
-    if (page.messages.length === 0 || page.curseurSuivant === null) break;
-    avant = page.curseurSuivant;
+    // A site that gives a page again gives its messages again: each is kept once.
+    for (const message of page.messages) {
+      if (!vus.has(message.id)) recus.push(message);
+      vus.add(message.id);
+    }
+    const suivant = page.curseurSuivant;
+    if (page.messages.length === 0 || suivant === null || suivis.has(suivant)) break;
+    suivis.add(suivant);
+    avant = suivant;
   }
   return recus.reverse();
 }
