@@ -38,4 +38,5 @@ export {
   useFilDeGroupe,
   useSignalementDeGroupe,
   type FilDeGroupe,
+  type LectureDeLaDiscussion,
 } from "./lecteurs";

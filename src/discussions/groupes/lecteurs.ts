@@ -90,12 +90,16 @@ function useLectureDeLaDiscussion(espaceId: string | null, discussionId: string 
   return { lecture: lecture as Lecture<DiscussionDeGroupe>, retiree };
 }
 
+/** One group discussion as read, and whether the user can no longer reach it. */
+export type LectureDeLaDiscussion = Lecture<DiscussionDeGroupe> & { retiree: boolean };
+
 /** One group discussion, starting from the list's element; a 404 forgets it in the cache. */
 export function useDiscussionDeGroupe(
   espaceId: string | null,
   discussionId: string | null,
-): Lecture<DiscussionDeGroupe> {
-  return useLectureDeLaDiscussion(espaceId, discussionId).lecture;
+): LectureDeLaDiscussion {
+  const { lecture, retiree } = useLectureDeLaDiscussion(espaceId, discussionId);
+  return useMemo(() => ({ ...lecture, retiree }), [lecture, retiree]);
 }
 
 /** A group discussion's thread as its page shows it. */

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from "expo-router/testing-library";
+import { act, fireEvent, screen, waitFor, within } from "expo-router/testing-library";
 
 import { clesDeRequete } from "@/core/clesDeRequete";
 import { json, statut } from "@/core/tests/fetchFactice";
@@ -188,11 +188,17 @@ test.each([
   if (texte) expect(screen.getByTestId("participants.liste.aucun")).toHaveTextContent(texte);
 });
 
-test("une discussion introuvable dont les participants échouent aussi est dite une seule fois", async () => {
+test.each([
+  ["dont les participants échouent aussi", () => statut(404)],
+  ["dont les participants sont lus", () => json(GENS)],
+])("une discussion introuvable %s n’est dite qu’une fois, sans liste", async (_cas, participants) => {
   await suivreLEnseignant();
   leSiteRepond(DISCUSSION, () => statut(404));
-  leSiteRepond(PARTICIPANTS, () => statut(404));
+  leSiteRepond(PARTICIPANTS, participants);
   await ouvrir(page(ENSEIGNANT));
+  await waitFor(() =>
+    expect(cache().getQueryState(clesDeRequete.participants(ENSEIGNANT, "g1"))?.fetchStatus).toBe("idle"),
+  );
   expect(await screen.findByTestId("participants.erreur")).toHaveTextContent(
     "Cette discussion est introuvable.",
   );
@@ -209,6 +215,21 @@ test("les participants qui échouent seuls sont dits dans leur carte", async () 
     "Vous ne participez pas à cette discussion.",
   );
   expect(screen.queryByTestId("participants.erreur")).toBeNull();
+});
+
+test("une relecture des participants qui échoue le dit à côté de la liste lue avant", async () => {
+  await suivreLEnseignant();
+  leSiteRepond(DISCUSSION, discussion({ estResponsable: true }));
+  leSiteRepond(PARTICIPANTS, GENS);
+  await ouvrir(page(ENSEIGNANT));
+  await screen.findByTestId("participants.personne.enseignant.t1");
+  leSiteRepond(PARTICIPANTS, refus("pas_participant"));
+  const defilement = screen.getByTestId("participants");
+  await act(async () => defilement.props.refreshControl.props.onRefresh());
+  expect(await screen.findByTestId("participants.liste.erreur")).toHaveTextContent(
+    "Vous ne participez pas à cette discussion.",
+  );
+  expect(screen.getByTestId("participants.personne.enseignant.t1")).toBeOnTheScreen();
 });
 
 test.each([

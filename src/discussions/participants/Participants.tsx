@@ -117,6 +117,7 @@ export function Participants({ espace, discussionId, onFermer }: ProprietesDePar
   );
 
   const discussion = lectureDeLaDiscussion.donnees ?? null;
+  const { retiree } = lectureDeLaDiscussion;
   const erreurDeLaDiscussion = lectureDeLaDiscussion.erreur;
   const personnes = lectureDesParticipants.donnees;
   const erreurDesParticipants = lectureDesParticipants.erreur;
@@ -167,11 +168,17 @@ export function Participants({ espace, discussionId, onFermer }: ProprietesDePar
     <ActivityIndicator color={couleurs.vert} testID="participants.discussion.chargement" />
   ) : null;
 
-  // A failure of both reads is told once, in the notice box.
+  // A failure of both reads is told once, in the notice box; a discussion gone has no participants
+  // to show, whatever the cache still holds of them.
+  const echecDesParticipants = erreurDesParticipants !== null && erreurDeLaDiscussion === null;
   const avecLesParticipants =
-    personnes !== null ||
-    lectureDesParticipants.enAttente ||
-    (erreurDesParticipants !== null && erreurDeLaDiscussion === null);
+    !retiree && (personnes !== null || lectureDesParticipants.enAttente || echecDesParticipants);
+  const texteDeLEchec =
+    erreurDeLaDiscussion !== null
+      ? messageDuRefusDeTenue(erreurDeLaDiscussion, "discussion")
+      : retiree
+        ? fr.tenir.refus.discussionIntrouvable
+        : null;
   const quelquUnPeutEtreExclu =
     personnes !== null && personnes.some((personne) => peutExclure(discussion, profil, personne));
 
@@ -204,12 +211,7 @@ export function Participants({ espace, discussionId, onFermer }: ProprietesDePar
         }
         testID="participants.entete"
       />
-      {erreurDeLaDiscussion !== null ? (
-        <Encadre
-          texte={messageDuRefusDeTenue(erreurDeLaDiscussion, "discussion")}
-          testID="participants.erreur"
-        />
-      ) : null}
+      {texteDeLEchec !== null ? <Encadre texte={texteDeLEchec} testID="participants.erreur" /> : null}
       {carteDeLaDiscussion}
       {avecLesParticipants ? (
         <Carte testID="participants.liste">
@@ -239,7 +241,8 @@ export function Participants({ espace, discussionId, onFermer }: ProprietesDePar
           ) : lectureDesParticipants.enAttente ? (
             <ActivityIndicator color={couleurs.vert} testID="participants.liste.chargement" />
           ) : null}
-          {personnes === null && erreurDesParticipants !== null && erreurDeLaDiscussion === null ? (
+          {/* Beside a list read earlier, the failure tells that the list may no longer be current. */}
+          {echecDesParticipants ? (
             <Text style={styles.mineur} testID="participants.liste.erreur">
               {messageDuRefusDeTenue(erreurDesParticipants, "discussion")}
             </Text>
