@@ -280,6 +280,29 @@ test("un compte administrateur voit les enseignants, le niveau, la classe, le gr
 });
 
 test.each([
+  ["un compte administrateur", relierLAdministrateur, ADMINISTRATEUR.id, publics()],
+  [
+    "un enseignant d’une seule classe",
+    () => suivreLEnseignant(),
+    ENSEIGNANT,
+    publics({ classes: [{ id: "c1", nom: "2nde 4" }] }),
+  ],
+])(
+  "« Toutes mes classes » donné d’avance à %s, qui ne se le voit pas offrir, n’ouvre rien",
+  async (_cas, installer, espace, offerts) => {
+    await installer();
+    leSiteRepond(PUBLICS, offerts);
+    await ouvrir(page(espace, "&public=toutes_mes_classes&cible=c1"));
+    await screen.findByTestId("nouvelle.public");
+    expect(genres()).not.toContain("Toutes mes classes");
+    await remplir();
+    expect(bouton()).toBeDisabled();
+    fireEvent.press(bouton());
+    expect(appelsA(OUVERTURE)).toHaveLength(0);
+  },
+);
+
+test.each([
   [
     "personne à qui écrire",
     () => json(publics({ enseignants: [], niveaux: [], classes: [], groupes: [], eleves: [] })),

@@ -57,14 +57,20 @@ const useStyles = feuilleDeStyles(({ couleurs, typographie }) => {
   };
 });
 
-/** Whether the form can be opened: an audience, a title and a message that are not only blanks. */
+/**
+ * Whether the form can be opened: an audience of a kind the page offers (a kind preset by the route
+ * that the profile is not offered is never sent), a title and a message that are not only blanks.
+ */
 function ouverturePossible(
   choix: ChoixDePublic | null,
   publics: Publics | null,
+  pourUnEnseignant: boolean,
   titre: string,
   message: string,
 ) {
-  const vise = publics ? publicVise(choix, publics) : null;
+  const offert =
+    publics !== null && choix !== null && genresProposes(publics, pourUnEnseignant).includes(choix.genre);
+  const vise = offert ? publicVise(choix, publics) : null;
   return vise !== null && titre.trim() !== "" && message.trim() !== "" ? vise : null;
 }
 
@@ -95,9 +101,10 @@ export function NouvelleDiscussion({ espace, choixDOffice }: ProprietesDeNouvell
   const [refus, setRefus] = useState<string | null>(null);
 
   // The opening, run again after the charter, takes the form as it is then, not as it was drawn.
-  const formulaire = useRef({ choix, titre, message, publics: publics.donnees });
+  const pourUnEnseignant = profilDeLEspace(espace) === ProfilsMobile.EnseignantConfirme;
+  const formulaire = useRef({ choix, titre, message, publics: publics.donnees, pourUnEnseignant });
   useEffect(() => {
-    formulaire.current = { choix, titre, message, publics: publics.donnees };
+    formulaire.current = { choix, titre, message, publics: publics.donnees, pourUnEnseignant };
   });
   const relancer = useRef<() => void>(() => undefined);
   const { attendreLaCharte } = useDetourParLaCharte(espace.id, () => relancer.current());
@@ -105,7 +112,13 @@ export function NouvelleDiscussion({ espace, choixDOffice }: ProprietesDeNouvell
 
   const ouvrir = useCallback(async () => {
     const courant = formulaire.current;
-    const vise = ouverturePossible(courant.choix, courant.publics, courant.titre, courant.message);
+    const vise = ouverturePossible(
+      courant.choix,
+      courant.publics,
+      courant.pourUnEnseignant,
+      courant.titre,
+      courant.message,
+    );
     if (vise === null) return;
     setRefus(null);
     try {
@@ -135,9 +148,8 @@ export function NouvelleDiscussion({ espace, choixDOffice }: ProprietesDeNouvell
   }, []);
 
   const donnees = publics.donnees;
-  const pourUnEnseignant = profilDeLEspace(espace) === ProfilsMobile.EnseignantConfirme;
   const avecFormulaire = donnees !== null && genresProposes(donnees, pourUnEnseignant).length > 0;
-  const possible = ouverturePossible(choix, donnees, titre, message) !== null;
+  const possible = ouverturePossible(choix, donnees, pourUnEnseignant, titre, message) !== null;
 
   return (
     <ScrollView
