@@ -152,16 +152,16 @@ export function ZoneDeSaisie({
   const styles = useStyles();
   const { bottom } = useMarges();
   const ecrire = peutEcrire && !horsDAtteinte;
-  const brouillon = !ecrire && saisie.trim() !== "";
-  if (horsDAtteinte && !brouillon) return null;
+  const champ = ecrire || saisie.trim() !== "";
+  if (horsDAtteinte && !champ) return null;
   return (
     <View style={[styles.zone, { paddingBottom: bottom + espacements.petit }]} testID="discussion.zone">
-      {refus && !horsDAtteinte && (ecrire || brouillon) ? (
+      {refus && champ && !horsDAtteinte ? (
         <Text style={styles.mineur} testID="discussion.refus">
           {refus}
         </Text>
       ) : null}
-      {ecrire || brouillon ? (
+      {champ ? (
         <View style={styles.ligne}>
           <TextInput
             value={saisie}
