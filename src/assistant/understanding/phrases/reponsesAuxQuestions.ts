@@ -447,7 +447,14 @@ export function reponseALaQuestion(
   const matiereDite = matiereEstDite(intention);
   switch (question) {
     case "prochain_cours": {
-      const resultat = resoudreProchainCours(emploi, intention, instant, choix !== null);
+      // A subject picked among several is a timetable name; a date picked keeps the subject said.
+      const resultat = resoudreProchainCours(
+        emploi,
+        intention,
+        instant,
+        choix !== null && choix.date === null,
+        choix?.date ?? null,
+      );
       if (estUnePrecision(resultat)) return resultat;
       return reponse(phraseDuProchainCours(resultat, matiereDite, interlocuteur, aujourdhui));
     }

@@ -24,7 +24,7 @@ import { dateDuJourDit, dateOuQuestion, numeroDuJourDit } from "../dates";
 import { minutesDeLHeure, type Intention } from "../intention";
 import { estUnePrecision, precision, type Choix, type Precision } from "../precision";
 import { choixDeLaSeance, choixDeLaSeanceDatee, choixDeLHeure } from "./choix";
-import { correspond } from "./correspondances";
+import { seancesVisees } from "./correspondances";
 import { derniereDateDeCours, journeeGardee } from "./parcours";
 import type { Resolution, Vers } from "./types";
 
@@ -151,7 +151,7 @@ function resoudreToutesLesSemainesAuJourDe(
   versConfirme: boolean,
 ): ResultatDeLaDemande {
   const candidates = seancesDuJour(emploiDuTempsLu(emploi).seances, jourDeLaDate(date));
-  const retenues = candidates.filter((s) => correspond(intention, s, s.debutMinutes));
+  const retenues = seancesVisees(intention, candidates, (s) => ({ seance: s, debutMinutes: s.debutMinutes }));
   if (retenues.length === 1) {
     return conclureToutesLesSemaines(emploi, retenues[0], intention, phrase, versConfirme);
   }
@@ -177,7 +177,7 @@ function resoudreALaDate(
 ): ResultatDeLaDemande {
   if (date < maintenant.date) return precision("date_passee", [], date);
   const duJour = seancesDeLaDate(emploi, date);
-  const retenues = duJour.filter((s) => correspond(intention, s.seance, s.debutMinutes));
+  const retenues = seancesVisees(intention, duJour, (s) => s);
   if (retenues.length === 1) {
     const [seule] = retenues;
     const changementId = seule.changement?.id ?? null;
