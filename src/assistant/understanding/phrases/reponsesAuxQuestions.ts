@@ -29,6 +29,7 @@ import {
   resoudreEmploiDuJour,
   resoudreProchainCours,
   resoudreProchainExamen,
+  type JourReporte,
   type ResultatDeLEmploiDuJour,
   type ResultatDuProchainCours,
   type ResultatDuProchainExamen,
@@ -423,6 +424,12 @@ export function phraseDesEchanges(nombre: number, seance: Seance, date: string |
   return nombre === 0
     ? voix.echanges.aucun(laSeanceDite)
     : voix.jAiTrouve(voix.echanges.possibles(nombre), laSeanceDite);
+}
+
+/** The weekday said fell in holidays: which day that was, and the school day taken instead. */
+export function phraseDuJourReporte(reporte: JourReporte, date: string): string {
+  const { precisions } = voix;
+  return `${precisions.vacancesLe(dateDansUnePhrase(reporte.date), reporte.libelle)} ${precisions.jeRetiensLe(dateDansUnePhrase(date))}`;
 }
 
 /** The absence that the assistant prepares. */

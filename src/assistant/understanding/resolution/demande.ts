@@ -25,6 +25,7 @@ import { minutesDeLHeure, type Intention } from "../intention";
 import { estUnePrecision, precision, type Choix, type Precision } from "../precision";
 import { choixDeLaSeance, choixDeLaSeanceDatee, choixDeLHeure } from "./choix";
 import { seancesVisees } from "./correspondances";
+import { jourDeCoursDuJourDit } from "./jourDeCours";
 import { derniereDateDeCours, journeeGardee } from "./parcours";
 import type { Resolution, Vers } from "./types";
 
@@ -167,13 +168,17 @@ function resoudreToutesLesSemainesAuJourDe(
   );
 }
 
-/** A request for one date: the lessons of that day that the intent aims at. */
+/**
+ * A request for one date: the lessons of that day that the intent aims at. `avecLaDate`: the
+ * choices name the date (it is not the one the user may think of).
+ */
 function resoudreALaDate(
   emploi: EmploiDuTemps,
   intention: Intention,
   date: string,
   phrase: Instant,
   maintenant: Instant,
+  avecLaDate = false,
 ): ResultatDeLaDemande {
   if (date < maintenant.date) return precision("date_passee", [], date);
   const duJour = seancesDeLaDate(emploi, date);
@@ -184,7 +189,7 @@ function resoudreALaDate(
     return controlerLeJour(emploi, seule.seance.id, date, changementId, intention, phrase, maintenant, false);
   }
   const choix = (retenues.length > 1 ? retenues : duJour).map((s) =>
-    choixDeLaSeanceDatee(s, intention, false),
+    choixDeLaSeanceDatee(s, intention, avecLaDate),
   );
   return retenues.length > 1
     ? precision("plusieurs_seances", choix, date)
@@ -206,9 +211,11 @@ export function resoudreDemande(
     return resoudreToutesLesSemainesAuJourDe(emploi, intention, date, phrase, false);
   }
   if (!calendrier) return precision("sans_calendrier");
-  const date = dateOuQuestion(intention, calendrier, phrase);
-  if (estUnePrecision(date)) return date;
-  return resoudreALaDate(emploi, intention, date, phrase, maintenant);
+  const dite = dateOuQuestion(intention, calendrier, phrase);
+  if (estUnePrecision(dite)) return dite;
+  const { date, reporte } = jourDeCoursDuJourDit(emploi, intention, dite);
+  const resultat = resoudreALaDate(emploi, intention, date, phrase, maintenant, reporte !== null);
+  return reporte && !estUnePrecision(resultat) ? { ...resultat, reporte } : resultat;
 }
 
 /** The resolution resumed from the choice the user picked in answer to a request's clarification. */

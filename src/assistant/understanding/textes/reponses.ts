@@ -216,6 +216,11 @@ export const compte = {
   parSemaine: " par semaine",
   enMois: (mois: string): string => ` en ${mois}`,
   surLAnnee: " sur l’année scolaire",
+  cetteSemaine: " cette semaine",
+  laSemaineProchaine: " la semaine prochaine",
+  laSemaineDu: (date: string): string => ` la semaine du ${date}`,
+  semaineDeVacances: (semaine: string, libelle: string): string =>
+    `${semaine} tombe pendant les vacances : ${libelle}.`,
   enClasseEntiere: " en classe entière",
   dont: (phrase: string, n: number): string => `${phrase}, dont ${String(n)} en groupe`,
   phrase: (tete: string): string => `${tete}.`,
@@ -263,6 +268,7 @@ export const precisions = {
   vacancesLe: (date: string, libelle: string): string =>
     `Le ${date} tombe pendant les vacances : ${libelle}.`,
   sansCoursLe: (date: string): string => `Il n’y a pas cours le ${date}.`,
+  jeRetiensLe: (date: string): string => `Je retiens donc le ${date}.`,
   plusieursSeances: "Plusieurs séances correspondent. Laquelle voulez-vous ?",
   nonAssuree: (mention: string): string =>
     `Cette séance n’a pas lieu ce jour-là : elle porte la mention « ${mention} ».`,
