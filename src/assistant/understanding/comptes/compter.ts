@@ -18,7 +18,6 @@ import {
 } from "@/timetables/modele";
 
 import { debutDeLaSemaineDite } from "../dates";
-
 import { INTENTION_VIDE, type Intention } from "../intention";
 import { estUnePrecision, precision, type Precision } from "../precision";
 import { correspondALaClasse } from "../resolution/correspondances";
