@@ -76,6 +76,15 @@ export function dateDuJourDit(
   return ajouterJours(debut, modulo7(voulu - jourDeLaDate(debut)));
 }
 
+/** The first day of the school week said ("cette", "prochaine", "d_apres"), counted from today's. */
+export function debutDeLaSemaineDite(
+  semaine: SemaineDite,
+  instant: Instant,
+  calendrier: Calendrier | null,
+): string {
+  return ajouterJours(debutDeLaSemaine(calendrier, instant.date), 7 * (SEMAINES_PLUS_TARD[semaine] ?? 0));
+}
+
 function choixDeDate(intention: Intention, date: string): Choix {
   return {
     libelle: nomDeLaDate(date),

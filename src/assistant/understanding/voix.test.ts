@@ -1,5 +1,6 @@
 import { fr } from "@/core/fr";
 
+import { enSalles } from "./phrases/mots";
 import { hoteDe } from "./textes/feuille";
 import { voix } from "./voix";
 
@@ -85,6 +86,20 @@ describe("la table voix", () => {
       const formeVous = (voix as unknown as Record<string, Record<string, unknown>>)[cle];
       for (const sousCle of Object.keys(formeTu)) expect(formeVous).toHaveProperty(sousCle);
     }
+  });
+});
+
+describe("les salles dites", () => {
+  // A room the school already names "Salle …" is not said "en salle Salle …".
+  it.each<[string[], string]>([
+    [["B12"], "en salle B12"],
+    [["Salle 204"], "en Salle 204"],
+    [[" salle polyvalente "], "en salle polyvalente"],
+    [["Salles"], "en salle Salles"],
+    [["Salle 1", "Salle 2"], "en Salle 1, Salle 2"],
+    [["Salle 1", "B12"], "en salles Salle 1, B12"],
+  ])("%j donne %j", (codes, attendu) => {
+    expect(enSalles(codes)).toBe(attendu);
   });
 });
 

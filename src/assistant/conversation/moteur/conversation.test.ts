@@ -576,3 +576,27 @@ describe("installation de la dictée", () => {
     expect(h.c.installationEnCours).toBe(false);
   });
 });
+
+describe("un jour de la semaine dit seul qui tombe en vacances", () => {
+  // From Wednesday 10 September to Friday 17 October at 12:00, the eve of the autumn holidays.
+  const JUSQU_A_LA_TOUSSAINT = (37 * 24 + 2) * 3600 * 1000;
+  const NOTE =
+    "Le lundi 20 octobre tombe pendant les vacances : Vacances de la Toussaint. Je retiens donc le lundi 3 novembre.";
+
+  test("la demande et l’absence prennent le lundi de cours suivant et le disent", async () => {
+    const h = harnais();
+    h.avancer(JUSQU_A_LA_TOUSSAINT);
+    await h.dire("déplace mon cours de maths de lundi");
+    expect(h.c.etat.demandeEnAttente).toMatchObject({
+      resolution: { seanceId: "s01", date: "2025-11-03" },
+      introduction: { affichage: NOTE, lecture: NOTE },
+    });
+
+    h.c.appuyer();
+    await h.dire("je serai absent lundi matin");
+    expect(h.c.etat.absenceEnAttente).toEqual({ date: "2025-11-03", moment: "matin" });
+    expect(h.c.etat.reponse?.texte).toMatch(
+      new RegExp(`^${NOTE} Je prépare votre absence du lundi 3 novembre`),
+    );
+  });
+});

@@ -4,6 +4,7 @@ import type { Formes } from "@/assistant/understanding/phrases/formes";
 import {
   phraseDeLAbsence,
   phraseDePrecision,
+  phraseDuJourReporte,
   reponseALaQuestion,
   type QuestionDuTelephone,
 } from "@/assistant/understanding/phrases/reponsesAuxQuestions";
@@ -20,6 +21,7 @@ import {
   resoudreAbsence,
   resoudreAvecChoix,
   resoudreDemande,
+  type JourReporte,
   type Resolution,
 } from "@/assistant/understanding/resolution";
 import { fr } from "@/core/fr";
@@ -51,6 +53,13 @@ function demander(
 ): void {
   c.changer({ precisionEnAttente: { precision, genre, intention } });
   c.repondre(phraseDePrecision(precision, c.services.interlocuteur, usage));
+}
+
+/** The note that the weekday said fell in holidays, put before a request's first answer. */
+function introductionDuReport(resultat: { date: string | null; reporte?: JourReporte }): Formes | null {
+  if (!resultat.reporte || resultat.date === null) return null;
+  const texte = phraseDuJourReporte(resultat.reporte, resultat.date);
+  return { affichage: texte, lecture: texte };
 }
 
 function nouvelleDemande(
@@ -91,7 +100,9 @@ function absence(
     return;
   }
   c.changer({ absenceEnAttente: { date: resultat.date, moment: resultat.moment } });
-  c.repondre(phraseDeLAbsence(resultat.date, resultat.moment));
+  const texte = phraseDeLAbsence(resultat.date, resultat.moment);
+  const report = introductionDuReport(resultat);
+  c.repondre(report ? `${report.affichage} ${texte}` : texte);
 }
 
 /** Answers a retained intent (rules, memory, intention route, rules fall-back). */
@@ -110,7 +121,7 @@ export function traiter(
     case "demande": {
       const resultat = resoudreDemande(emploi, intention, instant);
       if (estUnePrecision(resultat)) demander(c, resultat, traitement.demande, intention, "demande");
-      else nouvelleDemande(c, resultat, traitement.demande, null, null);
+      else nouvelleDemande(c, resultat, traitement.demande, null, introductionDuReport(resultat));
       return;
     }
     case "absence":
@@ -253,7 +264,7 @@ export function choisir(
   const resultat = resoudreAvecChoix(emploi, choix, instantDeLaPhrase, instantDuChoix);
   const demande = genre === "echanger" ? "echanger" : "deplacer";
   if (estUnePrecision(resultat)) demander(c, resultat, genre, choix.intention, "demande");
-  else nouvelleDemande(c, resultat, demande, null, null);
+  else nouvelleDemande(c, resultat, demande, null, introductionDuReport(resultat));
 }
 
 /** A tapped choice: a failure shows the same notice as a failed turn. */

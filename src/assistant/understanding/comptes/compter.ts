@@ -7,18 +7,29 @@ import {
   dateDe,
   emploiDuTempsLu,
   estUneDate,
+  joursDeLaSemaine,
   joursDuMois,
+  journeeDu,
   partiesDeLaDate,
   seancesDeLaDate,
+  type Calendrier,
   type EmploiDuTemps,
   type Seance,
 } from "@/timetables/modele";
 
+import { debutDeLaSemaineDite } from "../dates";
 import { INTENTION_VIDE, type Intention } from "../intention";
 import { estUnePrecision, precision, type Precision } from "../precision";
 import { correspondALaClasse } from "../resolution/correspondances";
 import { prochainCoursDeMatiere } from "../resolution/questions";
-import type { Compte, CompteDeSemaine, CompteDuGroupe, PeriodeDuCompte, ResultatDuCompte } from "./types";
+import type {
+  Compte,
+  CompteDeSemaine,
+  CompteDuGroupe,
+  PeriodeDuCompte,
+  ResultatDuCompte,
+  SemaineDateeDuCompte,
+} from "./types";
 
 /** How many lessons, and how much time, a subject takes per type week, over the year or a month. */
 
@@ -173,6 +184,43 @@ export function compterLesDates(
   };
 }
 
+const SEMAINES_DATEES = ["cette", "prochaine", "d_apres"] as const;
+
+function semaineDateeDite(intention: Intention): SemaineDateeDuCompte["semaine"] | null {
+  return SEMAINES_DATEES.find((semaine) => semaine === intention.semaine) ?? null;
+}
+
+/** The holidays of a week none of whose working days has lessons, else null. */
+function vacancesDeLaSemaine(emploi: EmploiDuTemps, debut: string): string | null {
+  let vacances: string | null = null;
+  for (const { date } of joursDeLaSemaine(emploi, debut)) {
+    const journee = journeeDu(emploi, date);
+    if (journee.genre === "cours") return null;
+    if (journee.genre === "vacances" && vacances === null) vacances = journee.libelle;
+  }
+  return vacances;
+}
+
+/** The sessions held in a dated school week ("cette semaine", "la semaine prochaine"). */
+function compterLaSemaineDatee(
+  emploi: EmploiDuTemps,
+  matiere: string | null,
+  classe: string | null,
+  semaine: SemaineDateeDuCompte["semaine"],
+  calendrier: Calendrier,
+  aujourdhui: string,
+): ResultatDuCompte {
+  const debut = debutDeLaSemaineDite(semaine, { date: aujourdhui, minutes: 0 }, calendrier);
+  const compte = compterLesDates(emploi, matiere, classe, debut, ajouterJours(debut, 6));
+  const periode: SemaineDateeDuCompte = {
+    genre: "semaine_datee",
+    semaine,
+    debut,
+    vacances: vacancesDeLaSemaine(emploi, debut),
+  };
+  return { genre: "compte", compte, periode };
+}
+
 /** The count a "compte" intent asks for, or what must be asked first. */
 export function resoudreCompte(
   emploi: EmploiDuTemps,
@@ -185,11 +233,13 @@ export function resoudreCompte(
     ...INTENTION_VIDE,
     intention: "compte",
     matiere: nom,
+    semaine: intention.semaine,
     classe: intention.classe,
   }));
   if (estUnePrecision(matiere)) return matiere;
   const classe = intention.classe;
-  if (!intention.periode) {
+  const semaineDatee = intention.periode ? null : semaineDateeDite(intention);
+  if (!intention.periode && semaineDatee === null) {
     return {
       genre: "compte",
       compte: compterLaSemaineType(emploi, matiere, classe),
@@ -199,6 +249,9 @@ export function resoudreCompte(
   const calendrier = calendrierDe(emploi);
   if (!aUnCalendrier(emploi) || !calendrier || aujourdhui === null || !estUneDate(aujourdhui)) {
     return precision("sans_calendrier");
+  }
+  if (semaineDatee !== null) {
+    return compterLaSemaineDatee(emploi, matiere, classe, semaineDatee, calendrier, aujourdhui);
   }
   if (intention.periode === "annee") {
     const compte = compterLesDates(emploi, matiere, classe, calendrier.debutAnnee, calendrier.finAnnee);

@@ -138,6 +138,9 @@ describe("matière dite", () => {
       classe: "3A",
       periode: "annee",
     });
+    // A dated week said stays with the subject picked.
+    const semaine = resoudreCompte(emploi, compte({ matiere: "sciences", semaine: "prochaine" }));
+    expect(semaine.genre === "precision" && semaine.choix[0].intention.semaine).toBe("prochaine");
     const choisi = resoudreCompte(emploi, { ...p.choix[0].intention, periode: undefined }, true);
     expect(resultat(choisi).compte).toMatchObject({
       matiere: "Sciences physiques",
@@ -204,6 +207,33 @@ test.each([
   [150, "2 heures 30"],
 ])("dureeParlee(%i) : %s", (minutes, attendu) => {
   expect(dureeParlee(minutes)).toBe(attendu);
+});
+
+describe("compte d’une semaine datée", () => {
+  test("sans calendrier ou sans date du jour : sans_calendrier", () => {
+    const semaine = compte({ semaine: "cette" });
+    expect(resoudreCompte(lyceeSansCalendrier(), semaine, false, "2025-09-10")).toMatchObject({
+      raison: "sans_calendrier",
+    });
+    expect(resoudreCompte(lycee(), semaine, false, null)).toMatchObject({ raison: "sans_calendrier" });
+  });
+
+  test("dans deux semaines : la semaine nommée par sa date, sur l’emploi du temps d’un enseignant", () => {
+    const emploi = { ...lycee(), genre: GenreSuivi.Enseignant };
+    const r = resultat(
+      resoudreCompte(emploi, compte({ matiere: "maths", semaine: "d_apres" }), false, "2025-09-10"),
+    );
+    expect(r.periode).toEqual({
+      genre: "semaine_datee",
+      semaine: "d_apres",
+      debut: "2025-09-22",
+      vacances: null,
+    });
+    // Week B of 22 September: five lessons for the whole class and group 2's, 55 minutes each.
+    expect(phraseDuCompte(r.compte, "enseignant", r.periode)).toBe(
+      "Vous avez 6 séances de Mathématiques la semaine du lundi 22 septembre, soit 5 heures 30.",
+    );
+  });
 });
 
 describe("compteValide", () => {

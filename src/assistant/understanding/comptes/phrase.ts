@@ -2,6 +2,7 @@ import { fr } from "@/core/fr";
 import { SemainesActives } from "@/core/vocabulaire";
 
 import type { Interlocuteur } from "../interlocuteur";
+import { dateDansUnePhrase } from "../phrases/mots";
 import { selon } from "../politique";
 import type { Compte, CompteDeSemaine, CompteDuGroupe, PeriodeDuCompte } from "./types";
 
@@ -27,6 +28,10 @@ function motsDeLaPeriode(periode: PeriodeDuCompte): string {
       return compte.surLAnnee;
     case "mois":
       return compte.enMois(fr.calendrier.mois[periode.mois - 1] ?? "");
+    case "semaine_datee":
+      if (periode.semaine === "cette") return compte.cetteSemaine;
+      if (periode.semaine === "prochaine") return compte.laSemaineProchaine;
+      return compte.laSemaineDu(dateDansUnePhrase(periode.debut));
     default:
       return compte.parSemaine;
   }
@@ -79,6 +84,9 @@ export function phraseDuCompte(
   periode: PeriodeDuCompte = { genre: "semaine" },
 ): string {
   const { voix } = fr;
+  if (periode.genre === "semaine_datee" && periode.vacances !== null) {
+    return voix.compte.semaineDeVacances(majuscule(motsDeLaPeriode(periode).trim()), periode.vacances);
+  }
   const formes = formesPour(interlocuteur);
   const parSemaine = compte.semaines.length > 1;
   const complement =

@@ -20,6 +20,15 @@ export type Compte = {
   semaines: CompteDeSemaine[];
 };
 
-export type PeriodeDuCompte = { genre: "semaine" } | { genre: "annee" } | { genre: "mois"; mois: number };
+/** A dated school week: its first day, and the holidays it falls in when it has no lesson day. */
+export type SemaineDateeDuCompte = {
+  genre: "semaine_datee";
+  semaine: "cette" | "prochaine" | "d_apres";
+  debut: string;
+  vacances: string | null;
+};
+
+export type PeriodeDuCompte =
+  { genre: "semaine" } | { genre: "annee" } | { genre: "mois"; mois: number } | SemaineDateeDuCompte;
 
 export type ResultatDuCompte = { genre: "compte"; compte: Compte; periode: PeriodeDuCompte };

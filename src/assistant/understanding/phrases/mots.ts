@@ -3,6 +3,7 @@ import { nomDeLaDate, nomDuJour } from "@/timetables/libelles";
 import { ajouterJours } from "@/timetables/modele";
 
 import type { Interlocuteur } from "../interlocuteur";
+import { seNommeSalle } from "../textes/reponses";
 
 /*
  * The small words shared by every answer: hours spoken and written, dates and days inside a
@@ -64,10 +65,13 @@ export function quandEtHeure(date: string, minutes: number, aujourdhui: string):
   return voix.quand.aHeure(quandDansUnePhrase(date, aujourdhui), heureParlee(minutes));
 }
 
-/** Nothing for no room, "en salle B12" for one, "en salles B12, B14" for several. */
+/** Nothing for no room, "en salle B12" for one, "en salles B12, B14" for several ("en Salle 204"). */
 export function enSalles(codes: readonly string[]): string {
   if (codes.length === 0) return "";
   if (codes.length === 1) return voix.enSalle(codes[0]);
+  // Rooms that all say "salle" in their own names are listed by their names alone.
+  if (codes.every(seNommeSalle))
+    return voix.enSalle(codes.map((code) => code.trim()).join(fr.ponctuation.enumeration));
   return voix.enSalles(codes.join(fr.ponctuation.enumeration));
 }
 

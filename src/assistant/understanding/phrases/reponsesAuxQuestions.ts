@@ -29,6 +29,7 @@ import {
   resoudreEmploiDuJour,
   resoudreProchainCours,
   resoudreProchainExamen,
+  type JourReporte,
   type ResultatDeLEmploiDuJour,
   type ResultatDuProchainCours,
   type ResultatDuProchainExamen,
@@ -425,6 +426,12 @@ export function phraseDesEchanges(nombre: number, seance: Seance, date: string |
     : voix.jAiTrouve(voix.echanges.possibles(nombre), laSeanceDite);
 }
 
+/** The weekday said fell in holidays: which day that was, and the school day taken instead. */
+export function phraseDuJourReporte(reporte: JourReporte, date: string): string {
+  const { precisions } = voix;
+  return `${precisions.vacancesLe(dateDansUnePhrase(reporte.date), reporte.libelle)} ${precisions.jeRetiensLe(dateDansUnePhrase(date))}`;
+}
+
 /** The absence that the assistant prepares. */
 export function phraseDeLAbsence(date: string, moment: "matin" | "apres_midi" | "journee"): string {
   return voix.absence.phrase(dateDansUnePhrase(date), voix.absence.moments[moment]);
@@ -447,7 +454,14 @@ export function reponseALaQuestion(
   const matiereDite = matiereEstDite(intention);
   switch (question) {
     case "prochain_cours": {
-      const resultat = resoudreProchainCours(emploi, intention, instant, choix !== null);
+      // A subject picked among several is a timetable name; a date picked keeps the subject said.
+      const resultat = resoudreProchainCours(
+        emploi,
+        intention,
+        instant,
+        choix !== null && choix.date === null,
+        choix?.date ?? null,
+      );
       if (estUnePrecision(resultat)) return resultat;
       return reponse(phraseDuProchainCours(resultat, matiereDite, interlocuteur, aujourdhui));
     }

@@ -4,6 +4,7 @@ import { dateOuQuestion } from "../dates";
 import type { Intention } from "../intention";
 import { estUnePrecision, precision, type Precision } from "../precision";
 import { choixDesMoments } from "./choix";
+import { jourDeCoursDuJourDit } from "./jourDeCours";
 import type { ResultatDeLAbsence } from "./types";
 
 /** The date and part of the day of an absence, or what must be asked first. */
@@ -15,12 +16,13 @@ export function resoudreAbsence(
 ): ResultatDeLAbsence | Precision {
   const calendrier = calendrierDe(emploi);
   if (!calendrier) return precision("sans_calendrier");
-  const date = dateOuQuestion(intention, calendrier, phrase);
-  if (estUnePrecision(date)) return date;
+  const dite = dateOuQuestion(intention, calendrier, phrase);
+  if (estUnePrecision(dite)) return dite;
+  const { date, reporte } = jourDeCoursDuJourDit(emploi, intention, dite);
   if (date < maintenant.date) return precision("date_passee", [], date);
   const { moment } = intention;
   if (moment === "matin" || moment === "apres_midi" || moment === "journee") {
-    return { genre: "absence", date, moment };
+    return { genre: "absence", date, moment, ...(reporte ? { reporte } : {}) };
   }
   return precision("moment_manquant", choixDesMoments(intention), date);
 }

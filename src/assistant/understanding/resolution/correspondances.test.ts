@@ -5,6 +5,7 @@ import {
   correspondALaClasse,
   correspondALaMatiere,
   matiereEstDite,
+  seancesVisees,
 } from "./correspondances";
 
 describe("correspondALaMatiere", () => {
@@ -74,5 +75,25 @@ describe("choixDitDansLaPhrase", () => {
     ["ni le matin ni l’après-midi", null],
   ])("%j choisit %j", (phrase, attendu) => {
     expect(choixDitDansLaPhrase(phrase, moments)?.libelle ?? null).toBe(attendu);
+  });
+});
+
+describe("seancesVisees", () => {
+  const a = (id: string, debutMinutes: number, matiere = "Mathématiques") => ({
+    seance: { classes: ["3A"], groupes: [], matiere, id },
+    debutMinutes,
+  });
+  const ids = (heure: string, candidates: ReturnType<typeof a>[], matiere = "") =>
+    seancesVisees({ ...INTENTION_VIDE, heure, matiere }, candidates, (c) => c).map((c) => c.seance.id);
+
+  test.each<[string, string, ReturnType<typeof a>[], string, string[]]>([
+    ["l’heure exacte l’emporte", "10:00", [a("x", 600), a("y", 605)], "", ["x"]],
+    ["une seule séance dans l’heure", "10:00", [a("x", 480), a("y", 605)], "", ["y"]],
+    ["deux séances dans l’heure : aucune", "10:00", [a("x", 605), a("y", 630)], "", []],
+    ["la matière dite départage", "10:00", [a("x", 605), a("y", 630, "Français")], "maths", ["x"]],
+    ["une heure avec des minutes reste exacte", "10:30", [a("x", 635)], "", []],
+    ["l’heure suivante n’en fait pas partie", "10:00", [a("x", 660)], "", []],
+  ])("%s", (_cas, heure, candidates, matiere, attendu) => {
+    expect(ids(heure, candidates, matiere)).toEqual(attendu);
   });
 });

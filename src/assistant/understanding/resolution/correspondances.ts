@@ -139,6 +139,30 @@ export function correspond(
   );
 }
 
+/**
+ * The sessions of one day that the intent aims at, each given with its start that day. An hour said
+ * on the dot ("mon cours de 10 h") also names a lesson that starts later within that hour (10 h 05),
+ * when exactly one of the day's lessons that the subject and class designate does.
+ */
+export function seancesVisees<T>(
+  intention: Intention,
+  candidates: readonly T[],
+  lire: (candidate: T) => { seance: Public & { matiere: string }; debutMinutes: number },
+): T[] {
+  const exactes = candidates.filter((c) => {
+    const { seance, debutMinutes } = lire(c);
+    return correspond(intention, seance, debutMinutes);
+  });
+  const heure = minutesDeLHeure(intention.heure);
+  if (exactes.length > 0 || heure === null || heure % 60 !== 0) return exactes;
+  const sansHeure = { ...intention, heure: "" };
+  const dansLHeure = candidates.filter((c) => {
+    const { seance, debutMinutes } = lire(c);
+    return debutMinutes > heure && debutMinutes < heure + 60 && correspond(sansHeure, seance, debutMinutes);
+  });
+  return dansLHeure.length === 1 ? dansLHeure : [];
+}
+
 const matieresConnues = new WeakMap<EmploiDuTemps, string[]>();
 
 /** The distinct subjects of the weekly sessions, in order of first appearance. */

@@ -24,7 +24,8 @@ import { dateDuJourDit, dateOuQuestion, numeroDuJourDit } from "../dates";
 import { minutesDeLHeure, type Intention } from "../intention";
 import { estUnePrecision, precision, type Choix, type Precision } from "../precision";
 import { choixDeLaSeance, choixDeLaSeanceDatee, choixDeLHeure } from "./choix";
-import { correspond } from "./correspondances";
+import { seancesVisees } from "./correspondances";
+import { jourDeCoursDuJourDit } from "./jourDeCours";
 import { derniereDateDeCours, journeeGardee } from "./parcours";
 import type { Resolution, Vers } from "./types";
 
@@ -151,7 +152,7 @@ function resoudreToutesLesSemainesAuJourDe(
   versConfirme: boolean,
 ): ResultatDeLaDemande {
   const candidates = seancesDuJour(emploiDuTempsLu(emploi).seances, jourDeLaDate(date));
-  const retenues = candidates.filter((s) => correspond(intention, s, s.debutMinutes));
+  const retenues = seancesVisees(intention, candidates, (s) => ({ seance: s, debutMinutes: s.debutMinutes }));
   if (retenues.length === 1) {
     return conclureToutesLesSemaines(emploi, retenues[0], intention, phrase, versConfirme);
   }
@@ -167,24 +168,28 @@ function resoudreToutesLesSemainesAuJourDe(
   );
 }
 
-/** A request for one date: the lessons of that day that the intent aims at. */
+/**
+ * A request for one date: the lessons of that day that the intent aims at. `avecLaDate`: the
+ * choices name the date (it is not the one the user may think of).
+ */
 function resoudreALaDate(
   emploi: EmploiDuTemps,
   intention: Intention,
   date: string,
   phrase: Instant,
   maintenant: Instant,
+  avecLaDate = false,
 ): ResultatDeLaDemande {
   if (date < maintenant.date) return precision("date_passee", [], date);
   const duJour = seancesDeLaDate(emploi, date);
-  const retenues = duJour.filter((s) => correspond(intention, s.seance, s.debutMinutes));
+  const retenues = seancesVisees(intention, duJour, (s) => s);
   if (retenues.length === 1) {
     const [seule] = retenues;
     const changementId = seule.changement?.id ?? null;
     return controlerLeJour(emploi, seule.seance.id, date, changementId, intention, phrase, maintenant, false);
   }
   const choix = (retenues.length > 1 ? retenues : duJour).map((s) =>
-    choixDeLaSeanceDatee(s, intention, false),
+    choixDeLaSeanceDatee(s, intention, avecLaDate),
   );
   return retenues.length > 1
     ? precision("plusieurs_seances", choix, date)
@@ -206,9 +211,11 @@ export function resoudreDemande(
     return resoudreToutesLesSemainesAuJourDe(emploi, intention, date, phrase, false);
   }
   if (!calendrier) return precision("sans_calendrier");
-  const date = dateOuQuestion(intention, calendrier, phrase);
-  if (estUnePrecision(date)) return date;
-  return resoudreALaDate(emploi, intention, date, phrase, maintenant);
+  const dite = dateOuQuestion(intention, calendrier, phrase);
+  if (estUnePrecision(dite)) return dite;
+  const { date, reporte } = jourDeCoursDuJourDit(emploi, intention, dite);
+  const resultat = resoudreALaDate(emploi, intention, date, phrase, maintenant, reporte !== null);
+  return reporte && !estUnePrecision(resultat) ? { ...resultat, reporte } : resultat;
 }
 
 /** The resolution resumed from the choice the user picked in answer to a request's clarification. */

@@ -56,6 +56,93 @@ describe("resoudreProchainCours", () => {
     });
   });
 
+  describe("un jour dit", () => {
+    // Monday 15 September 2025, 07:30: Monday's maths s01 is moved to Wednesday at 13:30.
+    const LUNDI: Instant = { date: "2025-09-15", minutes: 450 };
+    const maths = (champs: Partial<Intention>) => ({ ...cours, matiere: "maths", ...champs });
+
+    test.each<[string, Partial<Intention>, Instant, object]>([
+      [
+        "un jour relatif",
+        { jour: "demain" },
+        LUNDI,
+        { genre: "cours", datee: { date: "2025-09-16", seance: { id: "s11" } } },
+      ],
+      [
+        "une séance déplacée ce jour-là",
+        { date: "17" },
+        { ...LUNDI, date: "2025-09-17", minutes: 600 },
+        { genre: "cours", datee: { date: "2025-09-17", seance: { id: "s01" }, debutMinutes: 810 } },
+      ],
+      [
+        "aucune séance ce jour-là",
+        { jour: "aujourdhui" },
+        LUNDI,
+        { genre: "precision", raison: "seance_introuvable", date: "2025-09-15", choix: [] },
+      ],
+      [
+        "une séance déjà commencée",
+        { jour: "aujourdhui" },
+        { date: "2025-09-16", minutes: 620 },
+        { genre: "precision", raison: "seance_commencee", choix: [] },
+      ],
+      [
+        "une séance non assurée",
+        { matiere: "histoire", date: "06/10" },
+        LUNDI,
+        { genre: "precision", raison: "non_assuree", date: "2025-10-06" },
+      ],
+      ["une date passée", { jour: "hier" }, LUNDI, { genre: "precision", raison: "date_passee" }],
+      [
+        "un jour et une date qui divergent",
+        { jour: "mardi", date: "17" },
+        LUNDI,
+        { genre: "precision", raison: "jour_date_discordants" },
+      ],
+    ])("%s", (_cas, champs, instant, attendu) => {
+      expect(resoudreProchainCours(emploi, maths(champs), instant)).toMatchObject(attendu);
+    });
+
+    test("la date d’un choix garde la matière dite ; la matière d’un choix garde le jour dit", () => {
+      const p = resoudreProchainCours(emploi, maths({ jour: "mardi", date: "17" }), LUNDI);
+      if (p.genre !== "precision") throw new Error("précision attendue");
+      const [, mercredi] = p.choix;
+      expect(resoudreProchainCours(emploi, mercredi.intention, LUNDI, false, mercredi.date)).toMatchObject({
+        genre: "cours",
+        datee: { date: "2025-09-17", seance: { id: "s18" } },
+      });
+
+      const langues = resoudreProchainCours(emploi, { ...cours, matiere: "lv", jour: "vendredi" }, LUNDI);
+      if (langues.genre !== "precision") throw new Error("précision attendue");
+      expect(langues.choix.map((c) => [c.libelle, c.intention.jour])).toEqual([
+        ["Anglais LVA", "vendredi"],
+        ["Espagnol LVB", "vendredi"],
+      ]);
+      expect(resoudreProchainCours(emploi, langues.choix[1].intention, LUNDI, true)).toMatchObject({
+        datee: { date: "2025-09-19", seance: { id: "s33" } },
+      });
+    });
+
+    test("sans calendrier : la séance de ce jour de la semaine, la semaine suivante une fois passée", () => {
+      const sans = lyceeSansCalendrier();
+      expect(resoudreProchainCours(sans, maths({ jour: "vendredi" }), LUNDI)).toMatchObject({
+        genre: "cours_type",
+        seance: { id: "s31" },
+        date: "2025-09-19",
+      });
+      expect(
+        resoudreProchainCours(sans, maths({ jour: "aujourdhui" }), { ...LUNDI, minutes: 600 }),
+      ).toMatchObject({
+        genre: "cours_type",
+        seance: { id: "s01" },
+        date: "2025-09-22",
+      });
+      expect(resoudreProchainCours(sans, { ...cours, matiere: "svt", jour: "mardi" }, LUNDI)).toMatchObject({
+        raison: "seance_introuvable",
+      });
+    });
+  });
+
   test("après la fin de l’année : aucun cours, avec la matière de l’emploi du temps", () => {
     const ete = { date: "2026-07-10", minutes: 0 };
     expect(resoudreProchainCours(emploi, cours, ete)).toEqual({ genre: "aucun_cours", matiere: "" });

@@ -13,6 +13,7 @@ import {
   type EmploiDuTemps,
   type Instant,
   type Journee,
+  type Seance,
   type SessionDExamens,
 } from "@/timetables/modele";
 
@@ -20,8 +21,14 @@ import { dateOuQuestion } from "../dates";
 import { INTENTION_VIDE, type Intention } from "../intention";
 import { estUnePrecision, precision, type Precision } from "../precision";
 import { coupureDeLaJournee } from "@/requests/regles";
-import { correspondALaMatiere, matiereEstDite, matieresDeLEmploi } from "./correspondances";
+import {
+  correspondALaClasse,
+  correspondALaMatiere,
+  matiereEstDite,
+  matieresDeLEmploi,
+} from "./correspondances";
 import { derniereDateDeCours, journeeGardee } from "./parcours";
+import { jourDuCoursEstDit, prochainCoursDuJourDit } from "./prochainCoursDuJour";
 import type {
   PartieDuJour,
   ResultatDeLEmploiDuJour,
@@ -31,8 +38,20 @@ import type {
 
 /** The assistant's questions answered from the phone's copy: next lesson, next exam, a day. */
 
-function intentionDuProchainCours(matiere: string): Intention {
-  return { ...INTENTION_VIDE, intention: "prochain_cours", matiere };
+/** The intent of a subject offered for the next lesson: the day and class said stay with it. */
+function intentionDuProchainCours(intention: Intention, matiere: string): Intention {
+  const { jour, semaine, temps, date, dateCalculee, classe } = intention;
+  return {
+    ...INTENTION_VIDE,
+    intention: "prochain_cours",
+    jour,
+    semaine,
+    temps,
+    date,
+    dateCalculee,
+    matiere,
+    classe,
+  };
 }
 
 /**
@@ -44,7 +63,8 @@ export function prochainCoursDeMatiere(
   emploi: EmploiDuTemps,
   intention: Intention,
   exact: boolean,
-  intentionDuChoix: (matiere: string) => Intention = intentionDuProchainCours,
+  intentionDuChoix: (matiere: string) => Intention = (matiere) =>
+    intentionDuProchainCours(intention, matiere),
 ): string | Precision | null {
   if (!matiereEstDite(intention)) return null;
   const retenues = matieresDeLEmploi(emploi).filter((matiere) =>
@@ -65,28 +85,45 @@ export function prochainCoursDeMatiere(
   );
 }
 
-/** The next lesson that takes place and has not started, of the subject said if any. */
+function classeDite(intention: Intention): string {
+  return typeof intention.classe === "string" ? intention.classe.trim() : "";
+}
+
+/**
+ * The next lesson that takes place and has not started, of the subject and class said if any, on
+ * the day said if any. A class that no lesson of the timetable has is not answered as any class.
+ */
 export function resoudreProchainCours(
   emploi: EmploiDuTemps,
   intention: Intention,
   instant: Instant,
   exact = false,
+  dateImposee: string | null = null,
 ): ResultatDuProchainCours | Precision {
   const matiere = prochainCoursDeMatiere(emploi, intention, exact);
   if (estUnePrecision(matiere)) return matiere;
+  const seances = emploiDuTempsLu(emploi).seances;
+  const classe = classeDite(intention);
+  if (classe !== "" && !seances.some((s) => correspondALaClasse(classe, s))) {
+    return precision("seance_introuvable");
+  }
+  const garde = (s: Seance): boolean =>
+    (matiere === null || s.matiere === matiere) && (classe === "" || correspondALaClasse(classe, s));
+  if (dateImposee !== null || jourDuCoursEstDit(intention)) {
+    return prochainCoursDuJourDit(emploi, intention, instant, dateImposee, garde);
+  }
   const aucun = { genre: "aucun_cours" as const, matiere: matiere ?? "" };
   if (calendrierDe(emploi)) {
     const fin = derniereDateDeCours(emploi);
     for (let date = instant.date; fin !== null && date <= fin; date = ajouterJours(date, 1)) {
       const datee = seancesDeLaDate(emploi, date).find(
-        (s) => (matiere === null || s.seance.matiere === matiere) && aLieu(s) && !aCommence(s, instant),
+        (s) => garde(s.seance) && aLieu(s) && !aCommence(s, instant),
       );
       if (datee) return { genre: "cours", datee };
     }
     return aucun;
   }
-  const seances = emploiDuTempsLu(emploi).seances;
-  const parmi = matiere === null ? seances : seances.filter((s) => s.matiere === matiere);
+  const parmi = matiere === null && classe === "" ? seances : seances.filter(garde);
   const trouve = prochainCours(parmi, { jour: jourDeLaDate(instant.date), minutes: instant.minutes });
   if (!trouve) return aucun;
   return { genre: "cours_type", seance: trouve.seance, date: ajouterJours(instant.date, trouve.dansJours) };

@@ -7,6 +7,9 @@ export { RAISONS_DE_PRECISION, estUnePrecision, precision } from "../precision";
 /** The target said for a move: a weekday number and minutes, each null when not said. */
 export type Vers = { jour: number | null; minutes: number | null };
 
+/** A weekday said alone that fell in holidays: the day passed over and its holidays. */
+export type JourReporte = { date: string; libelle: string };
+
 /** A move or exchange request resolved to one session. */
 export interface Resolution {
   genre: "seance";
@@ -19,6 +22,8 @@ export interface Resolution {
   /** The lesson as held that day for a dated request; the weekly session for every week. */
   seance: Seance;
   vers: Vers;
+  /** Present when the weekday said fell in holidays and a later one was taken. */
+  reporte?: JourReporte;
 }
 
 export type ResultatDuProchainCours =
@@ -40,4 +45,6 @@ export type ResultatDeLAbsence = {
   genre: "absence";
   date: string;
   moment: "matin" | "apres_midi" | "journee";
+  /** Present when the weekday said fell in holidays and a later one was taken. */
+  reporte?: JourReporte;
 };

@@ -23,6 +23,14 @@ export function commenceParUneVoyelle(mot: string): boolean {
   return DEBUT_ELIDE.test(mot.normalize("NFD"));
 }
 
+// A room whose name already starts with the word "salle" ("Salle 204") is said by its name alone.
+const NOM_EN_SALLE = /^salle(?![A-Za-z0-9_])/i;
+
+/** True when a room's name already says "salle" at its start, as a whole word. */
+export function seNommeSalle(code: string): boolean {
+  return NOM_EN_SALLE.test(code.trim());
+}
+
 export const racine = {
   heures: (n: number): string => selonLeNombre(n, "heure", "heures"),
   heuresEtMinutes: (heures: string, minutes: number): string => `${heures} ${String(minutes)}`,
@@ -41,7 +49,7 @@ export const racine = {
     jourSansDate: (jour: string): string => jour,
     aHeure: (quand: string, heure: string): string => `${quand} à ${heure}`,
   },
-  enSalle: (salle: string): string => `en salle ${salle}`,
+  enSalle: (salle: string): string => (seNommeSalle(salle) ? `en ${salle.trim()}` : `en salle ${salle}`),
   enSalles: (salles: string): string => `en salles ${salles}`,
   avecLaClasse: (classe: string): string => `avec la ${classe}`,
   virgule: ", ",
@@ -208,6 +216,11 @@ export const compte = {
   parSemaine: " par semaine",
   enMois: (mois: string): string => ` en ${mois}`,
   surLAnnee: " sur l’année scolaire",
+  cetteSemaine: " cette semaine",
+  laSemaineProchaine: " la semaine prochaine",
+  laSemaineDu: (date: string): string => ` la semaine du ${date}`,
+  semaineDeVacances: (semaine: string, libelle: string): string =>
+    `${semaine} tombe pendant les vacances : ${libelle}.`,
   enClasseEntiere: " en classe entière",
   dont: (phrase: string, n: number): string => `${phrase}, dont ${String(n)} en groupe`,
   phrase: (tete: string): string => `${tete}.`,
@@ -255,6 +268,7 @@ export const precisions = {
   vacancesLe: (date: string, libelle: string): string =>
     `Le ${date} tombe pendant les vacances : ${libelle}.`,
   sansCoursLe: (date: string): string => `Il n’y a pas cours le ${date}.`,
+  jeRetiensLe: (date: string): string => `Je retiens donc le ${date}.`,
   plusieursSeances: "Plusieurs séances correspondent. Laquelle voulez-vous ?",
   nonAssuree: (mention: string): string =>
     `Cette séance n’a pas lieu ce jour-là : elle porte la mention « ${mention} ».`,

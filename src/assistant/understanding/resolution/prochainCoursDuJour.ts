@@ -1,0 +1,118 @@
+import {
+  aCommence,
+  aLieu,
+  ajouterJours,
+  calendrierDe,
+  emploiDuTempsLu,
+  estNonAssuree,
+  estUneDate,
+  jourDeLaDate,
+  seancesDeLaDate,
+  seancesDuJour,
+  type EmploiDuTemps,
+  type Instant,
+  type Seance,
+} from "@/timetables/modele";
+
+import { dateOuQuestion, numeroDuJourDit } from "../dates";
+import type { Intention } from "../intention";
+import { estUnePrecision, precision, type Precision } from "../precision";
+import { derniereDateDeCours, journeeGardee } from "./parcours";
+import type { ResultatDuProchainCours } from "./types";
+
+/**
+ * The next lesson asked for a day ("mon cours de maths vendredi", "mon prochain cours demain"): the
+ * lesson is looked for on that day only, never on another one. A weekday said alone means the next
+ * such day that has the lesson; any other day or date means that date alone.
+ */
+
+/** True when the intent names the day of the lesson it asks for. */
+export function jourDuCoursEstDit(intention: Intention): boolean {
+  return (
+    intention.jour !== "" ||
+    intention.date !== "" ||
+    (typeof intention.dateCalculee === "string" && estUneDate(intention.dateCalculee))
+  );
+}
+
+function estUnJourDeLaSemaineSeul(intention: Intention): boolean {
+  return (
+    numeroDuJourDit(intention.jour) !== null &&
+    intention.semaine === "" &&
+    intention.date === "" &&
+    intention.temps === ""
+  );
+}
+
+/** On a timetable with calendar: the lesson of that date, or why there is none to give. */
+function coursALaDate(
+  emploi: EmploiDuTemps,
+  date: string,
+  instant: Instant,
+  garde: (seance: Seance) => boolean,
+): ResultatDuProchainCours | Precision {
+  if (date < instant.date) return precision("date_passee", [], date);
+  const visees = seancesDeLaDate(emploi, date).filter((s) => garde(s.seance));
+  const datee = visees.find((s) => aLieu(s) && !aCommence(s, instant));
+  if (datee) return { genre: "cours", datee };
+  if (visees.length === 0) return precision("seance_introuvable", [], date, journeeGardee(emploi, date));
+  const tenue = visees.find(aLieu);
+  if (tenue) return precision("seance_commencee", [], date);
+  return precision(estNonAssuree(visees[0]) ? "non_assuree" : "suspendue", [], date);
+}
+
+/** The next date, from the first one and a week apart, that holds a lesson not started yet. */
+function prochainJourAvecLeCours(
+  emploi: EmploiDuTemps,
+  premiere: string,
+  instant: Instant,
+  garde: (seance: Seance) => boolean,
+): ResultatDuProchainCours | Precision {
+  const fin = derniereDateDeCours(emploi);
+  for (let date = premiere; fin !== null && date <= fin; date = ajouterJours(date, 7)) {
+    const datee = seancesDeLaDate(emploi, date).find(
+      (s) => garde(s.seance) && aLieu(s) && !aCommence(s, instant),
+    );
+    if (datee) return { genre: "cours", datee };
+  }
+  return precision("seance_introuvable");
+}
+
+/** Without calendar: the weekly lesson of that weekday, next week when today's have begun. */
+function coursTypeDuJour(
+  emploi: EmploiDuTemps,
+  date: string,
+  instant: Instant,
+  garde: (seance: Seance) => boolean,
+): ResultatDuProchainCours | Precision {
+  const seances = seancesDuJour(emploiDuTempsLu(emploi).seances, jourDeLaDate(date)).filter(garde);
+  if (seances.length === 0) return precision("seance_introuvable");
+  if (date === instant.date) {
+    const restante = seances.find((s) => s.debutMinutes >= instant.minutes);
+    return restante
+      ? { genre: "cours_type", seance: restante, date }
+      : { genre: "cours_type", seance: seances[0], date: ajouterJours(date, 7) };
+  }
+  return { genre: "cours_type", seance: seances[0], date };
+}
+
+/** The lesson asked for on the day said (or the date imposed by a picked choice). */
+export function prochainCoursDuJourDit(
+  emploi: EmploiDuTemps,
+  intention: Intention,
+  instant: Instant,
+  dateImposee: string | null,
+  garde: (seance: Seance) => boolean,
+): ResultatDuProchainCours | Precision {
+  const calendrier = calendrierDe(emploi);
+  if (!calendrier) {
+    const date = dateImposee ?? dateOuQuestion(intention, null, instant, true);
+    if (estUnePrecision(date)) return date;
+    return coursTypeDuJour(emploi, date, instant, garde);
+  }
+  const date = dateImposee ?? dateOuQuestion(intention, calendrier, instant);
+  if (estUnePrecision(date)) return date;
+  if (dateImposee === null && estUnJourDeLaSemaineSeul(intention))
+    return prochainJourAvecLeCours(emploi, date, instant, garde);
+  return coursALaDate(emploi, date, instant, garde);
+}
