@@ -196,11 +196,43 @@ export async function enseignanteConfirmee(page, ...autresActions) {
   await attendreLesOnglets(page, ["planning", "demandes", "discussions", "abonnements"]);
 }
 
-/** Captures the page, after checking that its text uses the typographic apostrophe and plain spaces. */
+/**
+ * Runs in the page (`page.evaluate(lignesQuiCommencentParUnSigne)`): the texts drawn under the root
+ * whose "?", "!", ":", ";" or "»" starts a line, or whose "«" ends one, each with its surroundings.
+ * It reads where each sign is drawn, so it tells a wrapped sign at the width of the moment.
+ */
+export function lignesQuiCommencentParUnSigne(selecteur = "body") {
+  const racine = document.querySelector(selecteur);
+  if (!racine) return [];
+  const plage = document.createRange();
+  const boiteDe = (noeud, rang) => {
+    plage.setStart(noeud, rang);
+    plage.setEnd(noeud, rang + 1);
+    return plage.getClientRects()[0] ?? null;
+  };
+  const fautes = [];
+  const marcheur = document.createTreeWalker(racine, NodeFilter.SHOW_TEXT);
+  for (let noeud = marcheur.nextNode(); noeud; noeud = marcheur.nextNode()) {
+    for (const trouve of noeud.data.matchAll(/\S\s+[?!:;»]|«\s+\S/g)) {
+      const avant = boiteDe(noeud, trouve.index);
+      const apres = boiteDe(noeud, trouve.index + trouve[0].length - 1);
+      if (avant && apres && apres.top > avant.top + avant.height / 2) {
+        fautes.push(noeud.data.slice(Math.max(0, trouve.index - 20), trouve.index + trouve[0].length + 20));
+      }
+    }
+  }
+  return fautes;
+}
+
+/** Captures the page, after checking its typographic apostrophes and that no line starts with a sign. */
 export async function capturerLaPage(page, nom) {
   const texte = await page.evaluate(() => document.body.innerText);
   assert.doesNotMatch(texte, /'/, `${nom} : une apostrophe droite`);
-  assert.doesNotMatch(texte, /\u00a0|\u202f/, `${nom} : une espace insécable`);
+  assert.deepEqual(
+    await page.evaluate(lignesQuiCommencentParUnSigne),
+    [],
+    `${nom} : un signe en début de ligne`,
+  );
   await capturer(page, nom);
 }
 

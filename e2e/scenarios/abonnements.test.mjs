@@ -51,11 +51,14 @@ scenario(
     await ouvrirLesAbonnements(page);
     const enseignant = await texteDe(page, `abonnements.espace.${ids.enseignant}`);
     assert.match(enseignant, /Mme Durand/);
-    assert.match(enseignant, /Appareil à confirmer · Repère de cet appareil : [0-9A-F]{4}/);
+    assert.match(enseignant, /Appareil à confirmer · Repère de cet appareil\u00a0: [0-9A-F]{4}/);
     assert.match(await texteDe(page, `abonnements.espace.${ids.classe}`), /Classe 2de 4/);
     assert.equal(await affiche(page, ids.enseignant), 1, "le dernier suivi est affiché");
     assert.equal(await affiche(page, ids.classe), 0);
-    assert.match(await texteDe(page, "abonnements.copie"), /« Mme Durand » est gardé sur ce téléphone/);
+    assert.match(
+      await texteDe(page, "abonnements.copie"),
+      /«\u00a0Mme Durand\u00a0» est gardé sur ce téléphone/,
+    );
     await capturer(page, "abonnements-deux-emplois");
 
     await visible(page, `abonnements.espace.${ids.classe}`).click();
@@ -87,8 +90,8 @@ scenario(
 
     await visible(page, `abonnements.retirer.${ids.enseignant}`).click();
     assert.deepEqual(await lireLAlerte(page), {
-      titre: "Retirer cet abonnement ?",
-      message: "Le planning « Mme Durand » sera retiré de cet appareil.",
+      titre: "Retirer cet abonnement\u202f?",
+      message: "Le planning «\u00a0Mme Durand\u00a0» sera retiré de cet appareil.",
       boutons: ["Annuler", "Retirer"],
     });
     await capturer(page, "abonnements-confirmation");
@@ -108,7 +111,7 @@ scenario(
       (n) => n === 1,
       { message: "la classe affichée" },
     );
-    assert.match(await texteDe(page, "abonnements.copie"), /« Classe 2de 4 »/);
+    assert.match(await texteDe(page, "abonnements.copie"), /«\u00a0Classe 2de 4\u00a0»/);
     const oublis = await appelsDepuis(
       depuis,
       (a) => a.methode === "DELETE" && a.chemin === "api/mobile/v1/abonnement",
@@ -164,7 +167,7 @@ scenario(
     assert.equal(await affiche(page, compte), 1);
     assert.equal(
       await texteDe(page, "abonnements.administrateur"),
-      "Téléphone reliéCe téléphone est relié à « Lycée Simone-Veil », avec le compte de Mme Lefèvre (vie scolaire).",
+      "Téléphone reliéCe téléphone est relié à «\u00a0Lycée Simone-Veil\u00a0», avec le compte de Mme Lefèvre (vie scolaire).",
     );
     await capturer(page, "abonnements-compte-relie");
 
@@ -208,7 +211,7 @@ scenario("un compte que le site ne connaît plus est délié au retour, avec son
   assert.deepEqual(await lireLAlerte(page), {
     titre: "Téléphone délié",
     message:
-      "Ce téléphone n’est plus relié à « Lycée Simone-Veil ». Pour le relier de nouveau, ouvrez « Relier mon téléphone » dans le site Vestrimel, puis scannez le QR code affiché.",
+      "Ce téléphone n’est plus relié à «\u00a0Lycée Simone-Veil\u00a0». Pour le relier de nouveau, ouvrez «\u00a0Relier mon téléphone\u00a0» dans le site Vestrimel, puis scannez le QR code affiché.",
     boutons: ["Fermer", "Scanner un QR code"],
   });
   await capturer(page, "compte-delie");

@@ -1,7 +1,7 @@
 // The main screens read by a screen reader and by the eye, for a class and for a confirmed teacher:
-// every visible control has a name, every pressable has a role, the text shown is free of
-// no-break spaces, straight apostrophes and leaked values, and the console stays clean but for the
-// network refusals the app expects.
+// every visible control has a name, every pressable has a role, the text shown is free of straight
+// apostrophes and leaked values, no line starts with "?", ":" or "»", and the console stays clean but
+// for the network refusals the app expects.
 import assert from "node:assert/strict";
 
 import { capturer, controler } from "../navigateur.mjs";
@@ -11,6 +11,7 @@ import {
   attendreLesOnglets,
   attendreVisible,
   CODES,
+  lignesQuiCommencentParUnSigne,
   ouvrir,
   relancer,
   scenarios,
@@ -89,7 +90,6 @@ async function lireLaPage() {
       );
     }
   };
-  chercher(/\u00a0|\u202f/g, "espace insécable");
   chercher(/[A-Za-zÀ-ÿ]'[A-Za-zÀ-ÿ]/g, "apostrophe droite");
   chercher(/\b(?:undefined|NaN|null)\b|\[object/g, "valeur brute");
   return { controles: controles.length, sansNom, sansRole, fautes };
@@ -107,6 +107,11 @@ async function verifierLEcran(telephone, nom) {
   assert.deepEqual(lu.sansNom, [], `${nom} : des contrôles sans nom accessible`);
   assert.deepEqual(lu.sansRole, [], `${nom} : des éléments pressables sans rôle`);
   assert.deepEqual(lu.fautes, [], `${nom} : le texte affiché a des fautes`);
+  assert.deepEqual(
+    await page.evaluate(lignesQuiCommencentParUnSigne),
+    [],
+    `${nom} : un signe en début de ligne`,
+  );
   const messages = journal.splice(0);
   const erreurs = messages.filter((message) => !REFUS_DU_RESEAU.test(message));
   assert.deepEqual(erreurs, [], `${nom} : erreurs dans la console`);

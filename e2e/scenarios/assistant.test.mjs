@@ -54,7 +54,7 @@ scenario(
 
     await dire(page, "quel est mon prochain cours ?");
     await attendreVisible(page, "assistant.reponse");
-    assert.equal(await texteDe(page, "assistant.phrase"), "« quel est mon prochain cours ? »");
+    assert.equal(await texteDe(page, "assistant.phrase"), "«\u00a0quel est mon prochain cours\u202f?\u00a0»");
     const reponse = await texteDe(page, "assistant.reponse");
     assert.match(reponse, /^Votre prochain cours, c’est /);
     await attendreQue(

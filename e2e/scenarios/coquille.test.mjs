@@ -89,7 +89,7 @@ scenario(
       bande,
       /Appareil en lecture seule\. L’établissement doit confirmer cet appareil pour agir\./,
     );
-    assert.ok(bande.includes(`Repère de cet appareil : ${repere}`), bande);
+    assert.ok(bande.includes(`Repère de cet appareil\u00a0: ${repere}`), bande);
     assert.match(await texteDe(page, "planning.entete"), /Espace enseignant/);
     assert.notEqual(await couleurDuFond(page, "planning"), fondClasse, "le thème enseignant a son papier");
     await capturer(page, "theme-enseignant");
@@ -158,7 +158,7 @@ scenario(
     assert.deepEqual(alerte, {
       titre: "Emploi du temps retiré",
       message:
-        "« Classe 2de 4 » est retiré de ce téléphone. Ce téléphone ne suit pas cet emploi du temps. Scannez le QR code de son PDF.",
+        "«\u00a0Classe 2de 4\u00a0» est retiré de ce téléphone. Ce téléphone ne suit pas cet emploi du temps. Scannez le QR code de son PDF.",
       boutons: ["Fermer", "Scanner un QR code"],
     });
     await capturer(page, "coquille-retrait-401");

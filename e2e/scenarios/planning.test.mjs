@@ -248,7 +248,7 @@ scenario(
     assert.deepEqual(await lireLAlerte(page), {
       titre: "Emploi du temps retiré",
       message:
-        "« Classe 2de 4 » est retiré de ce téléphone. Ce QR code a été remplacé. Scannez celui du nouveau PDF, remis par votre établissement.",
+        "«\u00a0Classe 2de 4\u00a0» est retiré de ce téléphone. Ce QR code a été remplacé. Scannez celui du nouveau PDF, remis par votre établissement.",
       boutons: ["Fermer", "Scanner un QR code"],
     });
     await attendreQue(

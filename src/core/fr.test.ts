@@ -116,22 +116,32 @@ describe("la table fr", () => {
     });
   });
 
-  it("n’a aucune espace insécable ni apostrophe droite, y compris dans les phrases construites", () => {
-    const fautifs = textes.filter(({ texte }) => /[\u00a0\u202f']/.test(texte));
-    expect(fautifs).toEqual([]);
+  it("n’a aucune apostrophe droite, y compris dans les phrases construites", () => {
+    expect(textes.filter(({ texte }) => texte.includes("'"))).toEqual([]);
   });
 
   it("écrit les points de suspension d’un seul caractère", () => {
     expect(textes.filter(({ texte }) => texte.includes("..."))).toEqual([]);
   });
 
-  it("met une espace simple avant « ? » et « : » de ponctuation et à l’intérieur des guillemets", () => {
+  it("met une espace qui ne se coupe pas avant ? ! ; : et à l’intérieur des guillemets, phrases comprises", () => {
     // A colon glued to what follows is the separator of a time ("08:05"), not punctuation.
-    const fautifs = textes.filter(
-      ({ texte }) =>
-        /\S\?/.test(texte) || /\S:(\s|$)/.test(texte) || /«(?! )/.test(texte) || /(?<! )»/.test(texte),
-    );
+    const fautifs = textes
+      .filter(({ chemin }) => !chemin.startsWith("voix."))
+      .filter(
+        ({ texte }) =>
+          / [?!;:]|« | »/.test(texte) ||
+          /(?<!\u202f)[?!;]/.test(texte) ||
+          /(?<!\u00a0):(\s|$)/.test(texte) ||
+          /«(?!\u00a0)|(?<!\u00a0)»/.test(texte),
+      );
     expect(fautifs).toEqual([]);
+  });
+
+  it("laisse les textes de l’assistant en espaces simples, que sa feuille complète à l’affichage", () => {
+    const voix = textes.filter(({ chemin }) => chemin.startsWith("voix."));
+    expect(voix.length).toBeGreaterThan(0);
+    expect(voix.filter(({ texte }) => /[\u00a0\u202f]/.test(texte))).toEqual([]);
   });
 
   it("lit les listes du calendrier par position : 0 est dimanche, 11 est décembre", () => {
@@ -240,20 +250,20 @@ describe("les phrases à valeurs", () => {
     [fr.planning.etages.sousSol(2), "sous-sol 2"],
     [
       fr.abonnements.copieAide("Classe 2nde B"),
-      "« Classe 2nde B » est gardé sur ce téléphone : il se lit même sans connexion.",
+      "«\u00a0Classe 2nde B\u00a0» est gardé sur ce téléphone\u00a0: il se lit même sans connexion.",
     ],
     [
       fr.abonnements.confirmerLeRetrait.texte("M. Durand"),
-      "Le planning « M. Durand » sera retiré de cet appareil.",
+      "Le planning «\u00a0M. Durand\u00a0» sera retiré de cet appareil.",
     ],
-    [fr.appareil.etat.repere("X7K2"), "Repère de cet appareil : X7K2"],
+    [fr.appareil.etat.repere("X7K2"), "Repère de cet appareil\u00a0: X7K2"],
     [
       fr.appareil.administrateur.relieA("Lycée Jean-Moulin"),
-      "Ce téléphone est relié à « Lycée Jean-Moulin ».",
+      "Ce téléphone est relié à «\u00a0Lycée Jean-Moulin\u00a0».",
     ],
     [
       fr.appareil.administrateur.relieAvec("Lycée Jean-Moulin", "Mme Lefèvre"),
-      "Ce téléphone est relié à « Lycée Jean-Moulin », avec le compte de Mme Lefèvre.",
+      "Ce téléphone est relié à «\u00a0Lycée Jean-Moulin\u00a0», avec le compte de Mme Lefèvre.",
     ],
     [fr.demandes.deVers("Lundi 2 septembre", "Mardi 3 septembre"), "Lundi 2 septembre → Mardi 3 septembre"],
     [fr.demandes.dateEtHeure("2 septembre", "14 h 05"), "2 septembre à 14 h 05"],
@@ -266,10 +276,13 @@ describe("les phrases à valeurs", () => {
       fr.demandes.examen.validationAttendue("3 mars", "8 h 05"),
       "L’administration doit valider cet examen avant le 3 mars à 8 h 05. Les élèves seront prévenus ensuite",
     ],
-    [fr.demandes.examen.annonce("Devoir surveillé"), "Examen annoncé pour cette séance : Devoir surveillé"],
+    [
+      fr.demandes.examen.annonce("Devoir surveillé"),
+      "Examen annoncé pour cette séance\u00a0: Devoir surveillé",
+    ],
     [
       fr.demandes.examen.enAttente("Oral blanc"),
-      "Examen prévu pour cette séance, en attente de la validation de l’administration : Oral blanc",
+      "Examen prévu pour cette séance, en attente de la validation de l’administration\u00a0: Oral blanc",
     ],
     [fr.examens.dates("lundi 1er", "vendredi 5 juin"), "du lundi 1er au vendredi 5 juin"],
     [fr.examens.groupe("G1, G2"), "Groupe G1, G2"],
@@ -278,15 +291,18 @@ describe("les phrases à valeurs", () => {
     expect(obtenu).toBe(attendu);
   });
 
-  it.each(["", "Ce QR code a été remplacé.", "  commence par des espaces", "Deux\nlignes"])(
-    "retire et délie mettent une seule espace avant la suite %j, laissée telle quelle",
-    (suite) => {
-      expect(fr.abonnements.retire.texte("Classe 2nde B", suite)).toBe(
-        `« Classe 2nde B » est retiré de ce téléphone. ${suite}`,
-      );
-      expect(fr.administrateur.delie.texte("Lycée Jean-Moulin", suite)).toBe(
-        `Ce téléphone n’est plus relié à « Lycée Jean-Moulin ». ${suite}`,
-      );
-    },
-  );
+  it.each([
+    "",
+    "Ce QR code a été remplacé.",
+    "  commence par des espaces",
+    "Deux\nlignes",
+    "Code refusé : pourquoi ?",
+  ])("retire et délie mettent une seule espace avant la suite %j, laissée telle quelle", (suite) => {
+    expect(fr.abonnements.retire.texte("Classe 2nde B", suite)).toBe(
+      `«\u00a0Classe 2nde B\u00a0» est retiré de ce téléphone. ${suite}`,
+    );
+    expect(fr.administrateur.delie.texte("Lycée Jean-Moulin", suite)).toBe(
+      `Ce téléphone n’est plus relié à «\u00a0Lycée Jean-Moulin\u00a0». ${suite}`,
+    );
+  });
 });

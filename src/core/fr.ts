@@ -5,10 +5,14 @@ import { voix, type TextesDeLaVoix } from "@/assistant/understanding/voix";
  * channel or the accessibility service shows comes from here, as a fixed text or as a phrase
  * function that builds a text from values already written out by the caller.
  *
- * Writing rules kept by every text: the typographic apostrophe ’, the ellipsis character …, a plain
- * space (never a no-break space) before ":" and "?" and inside « ». Numbers are written with
- * `String`, never with `toLocaleString`, which would insert no-break spaces. Counts take the
- * singular for 0 and 1.
+ * Writing rules kept by every text: the typographic apostrophe ’, the ellipsis character …, and
+ * French spaces that do not break, so that no line on screen starts with a sign: a narrow no-break
+ * space (\u202f) before "?", "!" and ";", a no-break space (\u00a0) before ":" and inside « ». Only
+ * the fixed parts of a phrase carry them; the values put into a phrase (names, the site's texts)
+ * are written unchanged. Numbers are written with `String`, never with `toLocaleString`, which
+ * would group their digits. Counts take the singular for 0 and 1. The assistant's
+ * texts (`voix`) keep plain spaces: they are also spoken and composed, and the sheet that shows them
+ * adds the no-break spaces itself.
  */
 
 /** A value written into a phrase as it is: a text unchanged, a number in plain decimal digits. */
@@ -622,7 +626,7 @@ const demandes: TextesDesDemandes = {
     annuler: "Annuler l’absence",
     annulationEnCours: "Annulation en cours…",
     confirmerLAnnulation: {
-      titre: "Annuler l’absence ?",
+      titre: "Annuler l’absence\u202f?",
       elevesPrevenus: "Les élèves seront prévenus que le cours a lieu",
       annuler: "Annuler l’absence",
       garder: "Ne pas annuler",
@@ -637,13 +641,13 @@ const demandes: TextesDesDemandes = {
       `L’administration doit valider cet examen avant le ${date} à ${heure}. Les élèves seront prévenus ensuite`,
     annoncer: "Annoncer aux élèves",
     envoiEnCours: "Envoi en cours…",
-    annonce: (type) => `Examen annoncé pour cette séance : ${type}`,
+    annonce: (type) => `Examen annoncé pour cette séance\u00a0: ${type}`,
     enAttente: (type) =>
-      `Examen prévu pour cette séance, en attente de la validation de l’administration : ${type}`,
+      `Examen prévu pour cette séance, en attente de la validation de l’administration\u00a0: ${type}`,
     annuler: "Annuler l’examen",
     annulationEnCours: "Annulation en cours…",
     confirmerLAnnulation: {
-      titre: "Annuler l’examen ?",
+      titre: "Annuler l’examen\u202f?",
       elevesPrevenus: "Les élèves seront prévenus que l’examen est annulé",
       annuler: "Annuler l’examen",
       garder: "Ne pas annuler",
@@ -669,14 +673,15 @@ const demandes: TextesDesDemandes = {
     dateInvalide: "Une absence ne peut pas être déclarée à ces dates.",
     demandePlusPossible: "L’emploi du temps a changé depuis cette déclaration.",
     demandeClose: "Cette demande est déjà close.",
-    annulationImpossible: "Toutes les séances de cette absence ont déjà commencé : elle ne s’annule plus.",
+    annulationImpossible:
+      "Toutes les séances de cette absence ont déjà commencé\u00a0: elle ne s’annule plus.",
     messageInvalide: "Le mot d’explication est vide ou trop long.",
     changementDateInvalide: "Cette séance ne peut pas être déplacée ni échangée à cette date.",
     creneauImpossible: "Ce changement n’est pas possible.",
     changementPlusPossible: "Cette demande n’est plus possible.",
     examenDateInvalide: "Un examen ne peut pas être annoncé sur cette séance à cette date.",
     examenImpossible: "Un examen ne peut pas être annoncé sur cette séance pour le moment.",
-    examenAnnulationImpossible: "La séance a commencé : l’examen ne s’annule plus.",
+    examenAnnulationImpossible: "La séance a commencé\u00a0: l’examen ne s’annule plus.",
   },
 };
 
@@ -783,7 +788,7 @@ const tenir: TextesDeLaTenue = {
     effetDeLExclusion: "Une personne exclue ne voit plus la discussion, sur aucun de ses téléphones.",
     permettreDeRepondre: "Permettre de répondre",
     interdireDeRepondre: "Interdire de répondre",
-    effetDInterdire: "La discussion devient une annonce : vous seul y écrivez.",
+    effetDInterdire: "La discussion devient une annonce\u00a0: vous seul y écrivez.",
     fermerLaDiscussion: "Fermer la discussion",
     effetDeLaFermeture: "La discussion reste lisible, plus personne n’y écrit.",
   },
@@ -807,16 +812,16 @@ const appareil: TextesDeLAppareil = {
     aConfirmer: "Appareil à confirmer",
     confirme: "Appareil confirmé",
     lectureSeule: "Appareil en lecture seule. L’établissement doit confirmer cet appareil pour agir.",
-    repere: (repere) => `Repère de cet appareil : ${repere}`,
+    repere: (repere) => `Repère de cet appareil\u00a0: ${repere}`,
   },
   administrateur: {
     espace: "Espace administrateur",
     nom: "Administrateur",
     relies: "Comptes reliés",
     relie: "Téléphone relié",
-    relieA: (etablissement) => `Ce téléphone est relié à « ${etablissement} ».`,
+    relieA: (etablissement) => `Ce téléphone est relié à «\u00a0${etablissement}\u00a0».`,
     relieAvec: (etablissement, compteDe) =>
-      `Ce téléphone est relié à « ${etablissement} », avec le compte de ${compteDe}.`,
+      `Ce téléphone est relié à «\u00a0${etablissement}\u00a0», avec le compte de ${compteDe}.`,
     voirLesDemandes: "Voir les demandes",
   },
   liaison: {
@@ -830,7 +835,7 @@ const appareil: TextesDeLAppareil = {
     etablissementSuspendu: `L’accès de cet établissement à ${MARQUE} est suspendu.`,
     tropDeTelephones:
       "Trop de téléphones suivent déjà cet emploi du temps. Demandez un nouveau QR code à votre établissement.",
-    appareilRetire: "Votre établissement a retiré cet appareil : il ne suit plus cet emploi du temps.",
+    appareilRetire: "Votre établissement a retiré cet appareil\u00a0: il ne suit plus cet emploi du temps.",
     jetonInvalide:
       "Ce QR code de liaison n’est plus valable. Affichez-en un nouveau depuis le site, puis scannez-le.",
   },
@@ -971,18 +976,19 @@ export const fr: TableDesTextes = {
     affiche: "Affiché",
     ajouter: "Ajouter un emploi du temps",
     copie: "Copie sur cet appareil",
-    copieAide: (nom) => `« ${nom} » est gardé sur ce téléphone : il se lit même sans connexion.`,
+    copieAide: (nom) =>
+      `«\u00a0${nom}\u00a0» est gardé sur ce téléphone\u00a0: il se lit même sans connexion.`,
     retirer: "Retirer cet abonnement",
     retraitEnCours: "Retrait en cours…",
     confirmerLeRetrait: {
-      titre: "Retirer cet abonnement ?",
-      texte: (nom) => `Le planning « ${nom} » sera retiré de cet appareil.`,
+      titre: "Retirer cet abonnement\u202f?",
+      texte: (nom) => `Le planning «\u00a0${nom}\u00a0» sera retiré de cet appareil.`,
       retirer: "Retirer",
       annuler: "Annuler",
     },
     retire: {
       titre: "Emploi du temps retiré",
-      texte: (nom, suite) => `« ${nom} » est retiré de ce téléphone. ${suite}`,
+      texte: (nom, suite) => `«\u00a0${nom}\u00a0» est retiré de ce téléphone. ${suite}`,
       scanner: "Scanner un QR code",
       fermer: "Fermer",
     },
@@ -990,8 +996,9 @@ export const fr: TableDesTextes = {
   administrateur: {
     delie: {
       titre: "Téléphone délié",
-      texte: (etablissement, suite) => `Ce téléphone n’est plus relié à « ${etablissement} ». ${suite}`,
-      relier: `Pour le relier de nouveau, ouvrez « Relier mon téléphone » dans le site ${MARQUE}, puis scannez le QR code affiché.`,
+      texte: (etablissement, suite) =>
+        `Ce téléphone n’est plus relié à «\u00a0${etablissement}\u00a0». ${suite}`,
+      relier: `Pour le relier de nouveau, ouvrez «\u00a0Relier mon téléphone\u00a0» dans le site ${MARQUE}, puis scannez le QR code affiché.`,
       scanner: "Scanner un QR code",
       fermer: "Fermer",
     },
@@ -1005,7 +1012,7 @@ export const fr: TableDesTextes = {
     autorisationRefusee: `L’appareil photo n’est pas autorisé pour ${MARQUE}. Autorisez-le dans les réglages du téléphone, puis revenez ici.`,
     reglages: "Ouvrir les réglages",
     reglagesDuNavigateur:
-      "Ce navigateur bloque l’appareil photo pour ce site : autorisez-le depuis l’icône à gauche de l’adresse, puis touchez de nouveau « Ouvrir les réglages ».",
+      "Ce navigateur bloque l’appareil photo pour ce site\u00a0: autorisez-le depuis l’icône à gauche de l’adresse, puis touchez de nouveau «\u00a0Ouvrir les réglages\u00a0».",
     autreCode: `Ce QR code n’est pas un QR code ${MARQUE}.`,
     enCours: "Ouverture de l’emploi du temps…",
     recommencer: "Scanner de nouveau",
@@ -1031,7 +1038,7 @@ export const fr: TableDesTextes = {
   },
   accueil: {
     titre: "Bienvenue",
-    invitation: "Scannez le QR code du PDF de votre emploi du temps : il s’affichera ici.",
+    invitation: "Scannez le QR code du PDF de votre emploi du temps\u00a0: il s’affichera ici.",
   },
   disciplines: {
     mathematiques: "Mathématiques",

@@ -86,7 +86,7 @@ describe("noms d’un abonnement", () => {
 
   it.each<[string, Abonnement["etat"], string | null]>([
     ["confirmé", EtatsTelephone.Confirme, "Appareil confirmé"],
-    ["à confirmer", EtatsTelephone.AConfirmer, "Appareil à confirmer · Repère de cet appareil : X7K2"],
+    ["à confirmer", EtatsTelephone.AConfirmer, "Appareil à confirmer · Repère de cet appareil\u00a0: X7K2"],
     ["retiré", EtatsTelephone.Retire, null],
     ["sans état", undefined, null],
   ])("mention d’un appareil %s", (_cas, etat, mention) => {
@@ -95,7 +95,7 @@ describe("noms d’un abonnement", () => {
 
   it("prend tout l’identifiant court comme repère", () => {
     expect(mentionDeLAppareil(abonnement({ id: "x9", etat: EtatsTelephone.AConfirmer }))).toBe(
-      "Appareil à confirmer · Repère de cet appareil : X9",
+      "Appareil à confirmer · Repère de cet appareil\u00a0: X9",
     );
   });
 });
@@ -107,16 +107,28 @@ describe("noms d’un compte administrateur", () => {
       " Mme Lefèvre ",
       "Mme Lefèvre",
       "ML",
-      "Ce téléphone est relié à « Collège Victor-Hugo », avec le compte de Mme Lefèvre.",
+      "Ce téléphone est relié à «\u00a0Collège Victor-Hugo\u00a0», avec le compte de Mme Lefèvre.",
     ],
-    ["sans titulaire", null, "Administrateur", "A", "Ce téléphone est relié à « Collège Victor-Hugo »."],
-    ["au titulaire vide", "", "Administrateur", "A", "Ce téléphone est relié à « Collège Victor-Hugo »."],
+    [
+      "sans titulaire",
+      null,
+      "Administrateur",
+      "A",
+      "Ce téléphone est relié à «\u00a0Collège Victor-Hugo\u00a0».",
+    ],
+    [
+      "au titulaire vide",
+      "",
+      "Administrateur",
+      "A",
+      "Ce téléphone est relié à «\u00a0Collège Victor-Hugo\u00a0».",
+    ],
     [
       "au titulaire fait d’espaces",
       "   ",
       "Administrateur",
       "A",
-      "Ce téléphone est relié à « Collège Victor-Hugo ».",
+      "Ce téléphone est relié à «\u00a0Collège Victor-Hugo\u00a0».",
     ],
   ])("%s", (_cas, compte, nom, court, phrase) => {
     const compteRelie = administrateur({ compte });

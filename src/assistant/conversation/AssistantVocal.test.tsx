@@ -252,6 +252,23 @@ describe("la feuille vocale", () => {
     expect(screen.getByText(voix.assistant.parExemple)).toBeTruthy();
   });
 
+  test("les textes de l’assistant s’affichent sans espace qui se coupe avant ? et : ni dans « », et se lisent tels quels", async () => {
+    // The raw text, without the default normaliser that would take a no-break space for a plain one.
+    const brut = { normalizer: (texte: string) => texte };
+    montrer();
+    expect(screen.getByText("Nouveau\u00a0: demandez à voix haute.", brut)).toBeTruthy();
+    jest.mocked(demanderALAssistantPourLEspace).mockResolvedValueOnce({
+      route: "M36",
+      dto: { reponse: { sorte: "pas_compris" } },
+    });
+    await dire("tu es là ?");
+    expect(screen.getByText("«\u00a0tu es là\u202f?\u00a0»", brut)).toBeTruthy();
+    expect(
+      screen.getByText("Je n’ai pas compris votre demande. Pouvez-vous la dire autrement\u202f?", brut),
+    ).toBeTruthy();
+    expect(lireAVoixHaute).toHaveBeenLastCalledWith(voix.comprehension.nonComprise, expect.anything());
+  });
+
   test("« Non » coupe la voix et enregistre le réglage", async () => {
     montrer();
     await dire("quel est mon prochain cours ?");

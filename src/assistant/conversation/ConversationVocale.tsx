@@ -31,6 +31,7 @@ import {
 } from "@/assistant/conversation/visuels";
 import type { Interlocuteur } from "@/assistant/understanding/interlocuteur";
 import { selon } from "@/assistant/understanding/politique";
+import { avecEspacesInsecables as aLAffichage } from "@/core/espacesInsecables";
 import { fr } from "@/core/fr";
 import { TypesDemande, type Abonnement } from "@/core/vocabulaire";
 import { useCreneauxPossibles, useEchangesPossibles } from "@/requests/lecteurs";
@@ -289,8 +290,8 @@ export function ConversationVocale({
       ) : null}
       {invitation ? (
         <BulleDInvitation
-          titre={selon(interlocuteur, voix.assistant.bulle.titre, voix.tu.assistant.bulle.titre)}
-          texte={selon(interlocuteur, voix.assistant.bulle.texte, voix.tu.assistant.bulle.texte)}
+          titre={aLAffichage(selon(interlocuteur, voix.assistant.bulle.titre, voix.tu.assistant.bulle.titre))}
+          texte={aLAffichage(selon(interlocuteur, voix.assistant.bulle.texte, voix.tu.assistant.bulle.texte))}
           compris={voix.assistant.compris}
           onCompris={() => void useReglageDeLaVoix.getState().retenirLInvitation()}
         />

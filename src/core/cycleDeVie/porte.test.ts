@@ -84,7 +84,7 @@ describe("appelerPourLEspace", () => {
     expect(alerte).toHaveBeenCalledTimes(1);
     const [titre, message] = alerte.mock.calls[0];
     expect(titre).toBe("Emploi du temps retiré");
-    expect(message).toBe(`« M. Petit » est retiré de ce téléphone. ${fr.erreurs.cleInconnue}`);
+    expect(message).toBe(`«\u00a0M. Petit\u00a0» est retiré de ce téléphone. ${fr.erreurs.cleInconnue}`);
     expect(boutons().map((b) => [b.texte, b.style])).toEqual([
       ["Fermer", "cancel"],
       ["Scanner un QR code", undefined],
@@ -192,6 +192,11 @@ describe("appelerPourLEspace", () => {
   test.each([
     ["avec le détail du site", "Compte fermé par l’établissement.", "Compte fermé par l’établissement."],
     ["sans détail", undefined, fr.administrateur.delie.relier],
+    [
+      "avec le détail du site laissé tel quel",
+      "Compte fermé : voyez l’établissement ?",
+      "Compte fermé : voyez l’établissement ?",
+    ],
   ])("un compte refusé est délié, l’alerte finit %s", async (_cas, detail, fin) => {
     await expect(appelerPourLEspace("d1", refus(401, "cle_inconnue", detail))).rejects.toBeInstanceOf(
       ErreurApi,
@@ -199,7 +204,7 @@ describe("appelerPourLEspace", () => {
     expect(surLeTelephone()).toEqual(["a1"]);
     const [titre, message] = alerte.mock.calls[0];
     expect(titre).toBe("Téléphone délié");
-    expect(message).toBe(`Ce téléphone n’est plus relié à « Collège Vauban ». ${fin}`);
+    expect(message).toBe(`Ce téléphone n’est plus relié à «\u00a0Collège Vauban\u00a0». ${fin}`);
     expect(boutons().map((b) => b.texte)).toEqual(["Fermer", "Scanner un QR code"]);
   });
 

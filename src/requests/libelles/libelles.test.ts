@@ -270,7 +270,7 @@ describe("messageDuRefus", () => {
       "annulation impossible d’un examen",
       refus("annulation_impossible"),
       "examen",
-      "La séance a commencé : l’examen ne s’annule plus.",
+      "La séance a commencé\u00a0: l’examen ne s’annule plus.",
     ],
     [
       "charte non acceptée",

@@ -70,7 +70,7 @@ const COMPTE: Administrateur = { id: "d1", etablissement: "Lycée Arago", compte
 
 const LIGNE_CLASSE = "Classe 3e B, Espace classe · Collège Vauban";
 const LIGNE_PROFESSEUR =
-  "Marie Claire Durand, Espace enseignant · Lycée Arago, Appareil à confirmer · Repère de cet appareil : X7K2";
+  "Marie Claire Durand, Espace enseignant · Lycée Arago, Appareil à confirmer · Repère de cet appareil\u00a0: X7K2";
 const LIGNE_COMPTE = "Administrateur, Espace administrateur · Lycée Arago";
 
 const VERSION = { numero: 3, nom: "Rentrée", datePublication: "2025-09-01T08:00:00Z" };
@@ -279,7 +279,7 @@ describe("CarteDeLaCopie", () => {
 
     const { titre, texte, boutons } = confirmation("c1");
     expect(titre).toBe(fr.abonnements.confirmerLeRetrait.titre);
-    expect(texte).toBe("Le planning « Classe 3e B » sera retiré de cet appareil.");
+    expect(texte).toBe("Le planning «\u00a0Classe 3e B\u00a0» sera retiré de cet appareil.");
     expect(boutons.map((b) => [b.text, b.style])).toEqual([
       ["Annuler", "cancel"],
       ["Retirer", "destructive"],

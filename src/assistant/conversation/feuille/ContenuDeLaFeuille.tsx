@@ -12,6 +12,7 @@ import { Onde, Points } from "@/assistant/conversation/visuels";
 import type { Interlocuteur } from "@/assistant/understanding/interlocuteur";
 import { selon } from "@/assistant/understanding/politique";
 import type { Choix } from "@/assistant/understanding/precision";
+import { avecEspacesInsecables as aLAffichage } from "@/core/espacesInsecables";
 import { fr } from "@/core/fr";
 import { Bandeau, Bascule, Bouton, LigneDeDetail } from "@/shell/kit";
 import { espacements, feuilleDeStyles, graisses, policeDuTexte, rayons } from "@/shell/theme";
@@ -108,7 +109,11 @@ function texteDuProbleme(probleme: ProblemeDeDictee, interlocuteur: Interlocuteu
   }
 }
 
-/** What the voice sheet shows, top to bottom, for each state of the exchange. */
+/**
+ * What the voice sheet shows, top to bottom, for each state of the exchange. The assistant's texts
+ * keep plain spaces, as they are also spoken; each is drawn through `aLAffichage` so that no "?" or
+ * "»" wraps onto a line of its own. The live transcription is shown as heard.
+ */
 export function ContenuDeLaFeuille(p: ProprietesDuContenu) {
   const styles = useStyles();
   const { etat, aLEcran, dictee, interlocuteur } = p;
@@ -141,11 +146,11 @@ export function ContenuDeLaFeuille(p: ProprietesDuContenu) {
         </View>
       ) : etat.phraseDite ? (
         <Text style={styles.phrase} testID="assistant.phrase">
-          {textes.phraseDite(etat.phraseDite)}
+          {aLAffichage(textes.phraseDite(etat.phraseDite))}
         </Text>
       ) : rienDAutre ? (
         <Text style={styles.invitation} testID="assistant.invitation">
-          {selon(interlocuteur, textes.invitation, tu.invitation)}
+          {aLAffichage(selon(interlocuteur, textes.invitation, tu.invitation))}
         </Text>
       ) : null}
 
@@ -158,7 +163,10 @@ export function ContenuDeLaFeuille(p: ProprietesDuContenu) {
 
       {probleme ? (
         <View accessibilityLiveRegion="polite">
-          <Bandeau texte={texteDuProbleme(probleme, interlocuteur)} testID="assistant.probleme" />
+          <Bandeau
+            texte={aLAffichage(texteDuProbleme(probleme, interlocuteur))}
+            testID="assistant.probleme"
+          />
         </View>
       ) : null}
       {probleme === "sans_modele" && p.peutInstaller ? (
@@ -171,23 +179,23 @@ export function ContenuDeLaFeuille(p: ProprietesDuContenu) {
       ) : null}
       {etat.messageDInstallation ? (
         <Text style={styles.petit} accessibilityLiveRegion="polite" testID="assistant.installation">
-          {etat.messageDInstallation}
+          {aLAffichage(etat.messageDInstallation)}
         </Text>
       ) : null}
 
       {aLEcran?.genre === "avis" ? (
         <View accessibilityLiveRegion="polite">
-          <Bandeau texte={aLEcran.texte} testID="assistant.avis" />
+          <Bandeau texte={aLAffichage(aLEcran.texte)} testID="assistant.avis" />
         </View>
       ) : null}
       {aLEcran?.genre === "incomprise" ? (
         <Text style={styles.incomprise} accessibilityLiveRegion="polite" testID="assistant.incomprise">
-          {aLEcran.texte}
+          {aLAffichage(aLEcran.texte)}
         </Text>
       ) : null}
       {aLEcran?.genre === "reponse" && choix.length > 0 ? (
         <Text style={styles.question} accessibilityLiveRegion="polite" testID="assistant.question">
-          {aLEcran.texte}
+          {aLAffichage(aLEcran.texte)}
         </Text>
       ) : null}
       {choix.map((un, rang) => (
@@ -199,7 +207,7 @@ export function ContenuDeLaFeuille(p: ProprietesDuContenu) {
           style={styles.choix}
           testID={`assistant.choix.${rang}`}
         >
-          <Text style={styles.libelleDuChoix}>{un.libelle}</Text>
+          <Text style={styles.libelleDuChoix}>{aLAffichage(un.libelle)}</Text>
         </Pressable>
       ))}
 
@@ -207,7 +215,7 @@ export function ContenuDeLaFeuille(p: ProprietesDuContenu) {
         <View style={styles.carte} testID="assistant.carte">
           {aLEcran?.genre === "reponse" ? (
             <Text style={styles.reponse} accessibilityLiveRegion="polite" testID="assistant.reponse">
-              {aLEcran.texte}
+              {aLAffichage(aLEcran.texte)}
             </Text>
           ) : null}
           {demande ? (
@@ -252,7 +260,7 @@ export function ContenuDeLaFeuille(p: ProprietesDuContenu) {
           <View style={styles.exemples}>
             {selon(interlocuteur, textes.exemples, tu.exemples).map((exemple) => (
               <View key={exemple} style={styles.exemple}>
-                <Text style={styles.texteDExemple}>{textes.phraseDite(exemple)}</Text>
+                <Text style={styles.texteDExemple}>{aLAffichage(textes.phraseDite(exemple))}</Text>
               </View>
             ))}
           </View>

@@ -1,6 +1,7 @@
 import { useState } from "react";
 import { Pressable, Text, View } from "react-native";
 
+import { avecEspacesInsecables } from "@/core/espacesInsecables";
 import { fr } from "@/core/fr";
 import { Bandeau, Bouton, Icone, LigneDeDetail } from "@/shell/kit";
 import { espacements, feuilleDeStyles } from "@/shell/theme";
@@ -54,7 +55,11 @@ export function DetailsDeLEssai({ mesures, varianteDEssai, abonnementId, entrees
           </View>
           {lignesDesDetails(mesures, varianteDEssai).map((ligne) =>
             ligne.genre === "avis" ? (
-              <Bandeau key={ligne.cle} texte={ligne.texte} testID={`essai.details.${ligne.cle}`} />
+              <Bandeau
+                key={ligne.cle}
+                texte={avecEspacesInsecables(ligne.texte)}
+                testID={`essai.details.${ligne.cle}`}
+              />
             ) : (
               <LigneDeDetail
                 key={ligne.cle}

@@ -5,8 +5,8 @@ import { quandEnTete, type Formes } from "../phrases/formes";
 /*
  * Joining read segments into French sentences: capitals at sentence starts, a narrow no-break
  * space before the high punctuation, elision before a fact, and the "planned" mark at the end of
- * each sentence that holds a planned fact. The table's own texts hold no no-break space: this is
- * the one place that adds them.
+ * each sentence that holds a planned fact. The assistant's texts (`voix`) hold no no-break space:
+ * composition adds them here, for both forms of a written answer.
  */
 
 /** U+202F, the narrow no-break space of French typography. */
