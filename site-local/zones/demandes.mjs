@@ -17,7 +17,7 @@ import {
   expirationDeLaProposition,
   expirationDeLExamen,
   instantALEcole,
-  seanceDeLaDemande,
+  seanceDeLaDemandeDuJour,
   seanceDeLEnseignant,
   seancesEntre,
   TYPES_D_EXAMEN,
@@ -335,7 +335,7 @@ function deplacement(contexte, enseignant, corps) {
     etat: "attente_administrateur",
     portee: date === null ? "toutes" : "date",
     dateExpiration: expirationDeLaProposition(etat, seance, date),
-    seance: seanceDeLaDemande(seance, date),
+    seance: seanceDeLaDemandeDuJour(emploi, seance, date),
     nouveauCreneau: {
       date: propose.date,
       jour: propose.jour,
@@ -363,7 +363,7 @@ function echange(contexte, enseignant, corps) {
     collegue: autre.enseignants[0] ?? null,
     portee: date === null ? "toutes" : "date",
     dateExpiration: propose.expiration ?? expirationDeLaProposition(etat, seance, date),
-    seance: seanceDeLaDemande(seance, date),
+    seance: seanceDeLaDemandeDuJour(emploi, seance, date),
     seanceCollegue: {
       seanceId: autre.id,
       date: propose.date,
@@ -427,7 +427,7 @@ function examen(contexte, enseignant, corps) {
     type: "examen",
     etat: "attente_administrateur",
     dateExpiration: expirationDeLExamen(etat.donnees.fuseau, date),
-    seance: seanceDeLaDemande(seance, date),
+    seance: seanceDeLaDemandeDuJour(emploi, seance, date),
     instantDebut: instantALEcole(etat.donnees.fuseau, date, seance.debutMinutes),
     examen: { type: type.libelle },
   });

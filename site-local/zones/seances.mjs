@@ -111,6 +111,24 @@ export function seanceDeLaDemande(seance, date, debutMinutes = seance.debutMinut
   };
 }
 
+/**
+ * The change in force for a session's lesson of a date: the last listed with that original date.
+ * A request or a period shows the lesson as it stands that day, with that change's times and room.
+ */
+function changementDuJour(emploi, seanceId, date) {
+  return emploi.changements.findLast((c) => c.seanceId === seanceId && c.dateOrigine === date) ?? null;
+}
+
+/** The session as a request shows it on a date (null: every week), with the day's times and room. */
+export function seanceDeLaDemandeDuJour(emploi, seance, date) {
+  const change = date ? changementDuJour(emploi, seance.id, date) : null;
+  if (!change || change.nouvelleDate !== date) return seanceDeLaDemande(seance, date);
+  return {
+    ...seanceDeLaDemande(seance, date, change.debutMinutes, change.finMinutes),
+    salle: change.salle ? change.salle.code : null,
+  };
+}
+
 function nonAssureeLe(emploi, seanceId, date) {
   return emploi.changements.some((c) => c.seanceId === seanceId && c.dateOrigine === date && c.nonAssuree);
 }
@@ -124,9 +142,10 @@ export function seancesEntre(etat, emploi, debut, fin) {
       .filter((s) => alieuLe(emploi, s, date))
       .sort((a, b) => a.debutMinutes - b.debutMinutes);
     for (const seance of du) {
+      const duJour = seanceDeLaDemandeDuJour(emploi, seance, date);
       const entree = {
-        seance: seanceDeLaDemande(seance, date),
-        instantDebut: instantALEcole(fuseau, date, seance.debutMinutes),
+        seance: duJour,
+        instantDebut: instantALEcole(fuseau, date, duJour.debutMinutes),
       };
       if (SEANCES_PARTAGEES.has(seance.id)) entree.plusieursEnseignants = true;
       if (nonAssureeLe(emploi, seance.id, date)) entree.nonAssuree = true;

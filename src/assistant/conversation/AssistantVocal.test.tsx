@@ -235,6 +235,19 @@ describe("la feuille vocale", () => {
     );
   });
 
+  test("une absence préparée : la carte la résume, puis ouvre la page de l’absence", async () => {
+    montrer();
+    await dire("Je serai absent lundi matin.");
+    const [demande, date, moment] = screen.getAllByTestId("assistant.carte.ligne");
+    expect(demande).toHaveTextContent("DemandeAbsence");
+    expect(date).toHaveTextContent("DateLundi 15 septembre");
+    expect(moment).toHaveTextContent("Partie de la journéeLe matin");
+
+    fireEvent.press(screen.getByTestId("assistant.carte.declarer"));
+    expect(screen.queryByTestId("assistant.feuille")).toBeNull();
+    expect(mockRouteur.push).toHaveBeenLastCalledWith("/absence/nouvelle?date=2025-09-15&moment=matin");
+  });
+
   test("pendant l’appel au site, le micro est désactivé et la feuille dit qu’elle demande", async () => {
     let repondre: (r: ReponseDuSite) => void = () => undefined;
     jest.mocked(demanderALAssistantPourLEspace).mockImplementationOnce(

@@ -267,7 +267,7 @@ describe("contrôle à l’arrivée", () => {
       seance: {
         seanceId: "s1",
         date: null,
-        jour: 9,
+        jour: 2,
         debutMinutes: 99999,
         finMinutes: 540,
         classes: ["A", 3],
@@ -275,11 +275,48 @@ describe("contrôle à l’arrivée", () => {
       absence: {
         debut: "2026-03-02",
         fin: "2026-03-02",
-        seances: [{ seance: { seanceId: "s1" } }, { seance: null }],
+        seances: [{ seance: { seanceId: "s1", date: "2026-03-02" } }, { seance: null }],
       },
     });
-    expect(lue?.seance).toMatchObject({ jour: 0, debutMinutes: null, finMinutes: 540, classes: ["A"] });
+    expect(lue?.seance).toMatchObject({ jour: 2, debutMinutes: null, finMinutes: 540, classes: ["A"] });
     expect(lue?.absence?.seances).toHaveLength(1);
+  });
+
+  // 2026-03-05 is a Thursday. A weekly entry without a readable weekday would show as "Dimanche".
+  test.each<[string, Record<string, unknown>, number | null]>([
+    ["hebdomadaire avec son jour", { date: null, jour: 3 }, 3],
+    ["hebdomadaire sans jour", { date: null }, null],
+    ["hebdomadaire au jour hors bornes", { date: null, jour: 9 }, null],
+    ["datée sans jour", { date: "2026-03-05" }, 4],
+    ["à la date illisible et sans jour", { date: "2026-02-30" }, null],
+  ])("une séance ou un créneau %s", (_cas, quand, jour) => {
+    const lue = demandeLue({
+      id: "d1",
+      etat: "attente_administrateur",
+      seance: { seanceId: "s1", ...quand },
+      nouveauCreneau: { ordreCreneauDebut: 2, ...quand },
+    });
+    expect(lue?.seance?.jour ?? null).toBe(jour);
+    expect(lue?.nouveauCreneau?.jour ?? null).toBe(jour);
+  });
+
+  test("un échange hebdomadaire sans jour est écarté, la liste gardée", async () => {
+    const seance = { id: "c1", debutMinutes: 600, dureeMinutes: 55 };
+    fetchFactice.mockResolvedValue(
+      json({
+        seances: [
+          { seance, date: null },
+          { seance: { ...seance, id: "c2", jour: 2 }, date: null },
+          { seance: { ...seance, id: "c3" }, date: "2026-03-05" },
+        ],
+        expiration: "x",
+      }),
+    );
+    const lus = await lireEchangesPossibles("k", "s1", null);
+    expect(lus.seances.map((e) => [e.seance.id, e.seance.jour])).toEqual([
+      ["c2", 2],
+      ["c3", 4],
+    ]);
   });
 
   test("un créneau sans ordre ou sans jour est écarté", async () => {

@@ -1,4 +1,5 @@
 import { ErreurApi, GenresErreurApi, listeOuVide } from "@/core/api";
+import { estUneDate, jourDeLaDate } from "@/timetables/modele";
 
 import type {
   AbsenceDeLaDemande,
@@ -71,6 +72,14 @@ function jour(valeur: unknown): number | null {
   return typeof valeur === "number" && Number.isInteger(valeur) && valeur >= 0 && valeur <= 6 ? valeur : null;
 }
 
+/**
+ * The weekday of a session or slot: its own when readable, else that of its date. A weekly one (no
+ * date) without a readable weekday is damaged: there is no day to show it on.
+ */
+function jourDe(x: Champs, date: string | null): number | null {
+  return jour(x.jour) ?? (date !== null && estUneDate(date) ? jourDeLaDate(date) : null);
+}
+
 function minutes(valeur: unknown): number | null {
   return typeof valeur === "number" && Number.isInteger(valeur) && valeur >= 0 && valeur <= MINUTES_D_UN_JOUR
     ? valeur
@@ -87,14 +96,17 @@ function inutilisable(): ErreurApi {
   return new ErreurApi(204, GenresErreurApi.Refus);
 }
 
-/** A session of a request or a period, or null when it has no identifier. */
+/** A session of a request or a period, or null when it has no identifier or no day. */
 export function seanceDeLaDemandeLue(valeur: unknown): SeanceDeLaDemande | null {
   const x = champsDe(valeur);
   if (!x || !estUnIdentifiant(x.seanceId)) return null;
+  const date = texteOuNull(x.date);
+  const j = jourDe(x, date);
+  if (j === null) return null;
   return {
     seanceId: x.seanceId,
-    date: texteOuNull(x.date),
-    jour: jour(x.jour) ?? 0,
+    date,
+    jour: j,
     debutMinutes: minutes(x.debutMinutes),
     finMinutes: minutes(x.finMinutes),
     matiere: texte(x.matiere),
@@ -107,9 +119,12 @@ export function seanceDeLaDemandeLue(valeur: unknown): SeanceDeLaDemande | null 
 function nouveauCreneauLu(valeur: unknown): NouveauCreneau | null {
   const x = champsDe(valeur);
   if (!x) return null;
+  const date = texteOuNull(x.date);
+  const j = jourDe(x, date);
+  if (j === null) return null;
   return {
-    date: texteOuNull(x.date),
-    jour: jour(x.jour) ?? 0,
+    date,
+    jour: j,
     debutMinutes: minutes(x.debutMinutes),
     finMinutes: minutes(x.finMinutes),
     salle: texteOuNull(x.salle),
@@ -256,7 +271,7 @@ export function seancesDeLaPeriodeLues(valeur: unknown): SeancesDeLaPeriode {
 function creneauLu(valeur: unknown): Creneau | null {
   const x = champsDe(valeur);
   if (!x) return null;
-  const j = jour(x.jour);
+  const j = jourDe(x, texteOuNull(x.date));
   const ordre = x.ordreCreneauDebut;
   // Without its weekday and school slot a proposed time could not be asked for.
   if (j === null || typeof ordre !== "number" || !Number.isInteger(ordre)) return null;
@@ -279,15 +294,16 @@ export function creneauxPossiblesLus(valeur: unknown): CreneauxPossibles {
   return { creneaux: listeLue(x.creneaux, creneauLu), expiration: texte(x.expiration) };
 }
 
-function seanceDEchangeLue(valeur: unknown): SeanceDEchange | null {
+function seanceDEchangeLue(valeur: unknown, date: string | null): SeanceDEchange | null {
   const x = champsDe(valeur);
   if (!x || !estUnIdentifiant(x.id)) return null;
   const debut = minutes(x.debutMinutes);
   const duree = minutes(x.dureeMinutes);
-  if (debut === null || duree === null) return null;
+  const j = jourDe(x, date);
+  if (debut === null || duree === null || j === null) return null;
   return {
     id: x.id,
-    jour: jour(x.jour) ?? 0,
+    jour: j,
     debutMinutes: debut,
     dureeMinutes: duree,
     matiere: texte(x.matiere),
@@ -299,11 +315,12 @@ function seanceDEchangeLue(valeur: unknown): SeanceDEchange | null {
 
 function echangeLu(valeur: unknown): Echange | null {
   const x = champsDe(valeur);
-  const seance = x ? seanceDEchangeLue(x.seance) : null;
+  const date = x ? texteOuNull(x.date) : null;
+  const seance = x ? seanceDEchangeLue(x.seance, date) : null;
   if (!x || !seance) return null;
   const echange: Echange = {
     seance,
-    date: texteOuNull(x.date),
+    date,
     statut: texte(x.statut),
     raisons: textes(x.raisons),
   };

@@ -2,9 +2,17 @@ import type { QueryClient } from "@tanstack/react-query";
 import * as Font from "expo-font";
 import { act, fireEvent, renderRouter, screen, testRouter, waitFor } from "expo-router/testing-library";
 import * as SplashScreen from "expo-splash-screen";
+import { Redirect } from "expo-router";
+import { Text } from "react-native";
 
 import { clesDeRequete } from "@/core/clesDeRequete";
-import { afficher, noterEtat, reinitialiserLesEspaces, useAbonnementsStore } from "@/core/espaces";
+import {
+  afficher,
+  noterEtat,
+  reinitialiserLesEspaces,
+  useAbonnementsStore,
+  useEspaceActif,
+} from "@/core/espaces";
 import { fichiersEnMemoire } from "@/core/plateforme/fichiersEnMemoire";
 import type { Abonnement, Administrateur } from "@/core/vocabulaire";
 import { Entree, PageIntrouvable } from "@/shell/entree";
@@ -12,11 +20,9 @@ import { PropositionDeMiseAJour } from "@/shell/miseAJour";
 import { SuiviDesEmploisDuTemps } from "@/timetables/copie";
 import { Onglets } from "@/shell/onglets";
 import { useCompteursDesOnglets } from "@/shell/onglets/compteurs";
-import {
-  EcranProvisoire,
-  EcranProvisoireDesDemandes,
-  EcranProvisoireDesDiscussions,
-} from "@/shell/onglets/ecransProvisoires";
+import { useExamensDeLEspace } from "@/shell/onglets/examens";
+import { ONGLETS, type RouteDOnglet } from "@/shell/onglets/onglets";
+import { redirectionDeLOnglet } from "@/shell/onglets/redirections";
 
 import { Racine } from "./Racine";
 import { oublierLeChargementDeLaPolice } from "./usePoliceDuTexte";
@@ -68,17 +74,27 @@ jest.mock("@/shell/onglets/compteurs", () => {
 });
 
 // The tabs' own screens read from the site; here they are stood in for by a header and the tab's rule
-// of leaving when it no longer applies.
+// of leaving when it no longer applies (while it has the focus), once the spaces are loaded.
+function OngletFactice({ route }: { route: RouteDOnglet }) {
+  const pret = useAbonnementsStore((etat) => etat.pret);
+  const espace = useEspaceActif();
+  const examens = useExamensDeLEspace(espace);
+  if (!pret) return null;
+  const redirection = redirectionDeLOnglet(route, espace, examens);
+  if (redirection !== null) return <Redirect href={redirection} />;
+  return <Text testID={`provisoire.${route}`}>{ONGLETS.find((o) => o.route === route)?.libelle}</Text>;
+}
+
 const ROUTES = {
   _layout: Racine,
   index: Entree,
   "+not-found": PageIntrouvable,
   "(tabs)/_layout": Onglets,
-  "(tabs)/planning": () => <EcranProvisoire route="planning" />,
-  "(tabs)/examens": () => <EcranProvisoire route="examens" />,
-  "(tabs)/demandes": EcranProvisoireDesDemandes,
-  "(tabs)/discussions": EcranProvisoireDesDiscussions,
-  "(tabs)/abonnements": () => <EcranProvisoire route="abonnements" />,
+  "(tabs)/planning": () => <OngletFactice route="planning" />,
+  "(tabs)/examens": () => <OngletFactice route="examens" />,
+  "(tabs)/demandes": () => <OngletFactice route="demandes" />,
+  "(tabs)/discussions": () => <OngletFactice route="discussions" />,
+  "(tabs)/abonnements": () => <OngletFactice route="abonnements" />,
 };
 
 const CLASSE: Abonnement = {

@@ -25,6 +25,9 @@ const ids = (seances: SeanceDatee[]) => seances.map((s) => s.seance.id);
 const entree = (emploi: EmploiDuTemps, date: string, id: string) =>
   seancesDeLaDate(emploi, date).find((s) => s.seance.id === id);
 
+const S101 = { code: "S101", etage: 1, batiment: "Sciences" };
+const S203 = { code: "S203", etage: 2, batiment: "Sciences" };
+
 // A tiny school: one lettered week A from Monday 2025-09-01, then week B.
 function petiteEcole(seances: Partial<Seance>[], changements: Partial<Changement>[] = []): EmploiDuTemps {
   return {
@@ -339,6 +342,36 @@ describe("prochainCoursDate", () => {
   });
 });
 
+describe("plusieurs changements d’une même leçon", () => {
+  // The lesson of Monday 1st moved to room S203 at 09:00, then declared not held: the copy still
+  // lists the first change beside the second.
+  const salleChangee = { seanceId: "p1", dateOrigine: "2025-09-01", nouvelleDate: "2025-09-01" };
+  const ecole = petiteEcole(
+    [{ salle: S101 }],
+    [
+      { ...salleChangee, id: "salle", debutMinutes: 540, finMinutes: 600, salle: S203 },
+      { ...salleChangee, id: "absence", debutMinutes: 540, finMinutes: 600, salle: S203, nonAssuree: true },
+    ],
+  );
+
+  test("seul le dernier changement de la séance pour sa date d’origine compte", () => {
+    expect(seancesDeLaDate(ecole, "2025-09-01").map(cleDeLaSeanceDatee)).toEqual(["p1:absence"]);
+    expect(cleDeLaSeanceDatee(trouverSeanceDatee(ecole, "2025-09-01", "p1", "salle")!)).toBe("p1:absence");
+  });
+
+  test("un changement remplacé ne place plus la séance ailleurs", () => {
+    const deplacee = petiteEcole(
+      [{ salle: S101 }],
+      [
+        { ...salleChangee, id: "vers-mardi", nouvelleDate: "2025-09-02" },
+        { ...salleChangee, id: "reste-lundi", salle: S203 },
+      ],
+    );
+    expect(seancesDeLaDate(deplacee, "2025-09-02")).toEqual([]);
+    expect(seancesDeLaDate(deplacee, "2025-09-01").map(cleDeLaSeanceDatee)).toEqual(["p1:reste-lundi"]);
+  });
+});
+
 describe("trouverSeanceDatee", () => {
   const ecole = petiteEcole(
     [{ id: "x", debutMinutes: 700 }],
@@ -348,6 +381,27 @@ describe("trouverSeanceDatee", () => {
   test("sans changement, l’entrée hebdomadaire ; avec, celle du changement", () => {
     expect(cleDeLaSeanceDatee(trouverSeanceDatee(ecole, "2025-09-01", "x")!)).toBe("x:");
     expect(cleDeLaSeanceDatee(trouverSeanceDatee(ecole, "2025-09-01", "x", "venu")!)).toBe("x:venu");
+  });
+
+  test("sans changement nommé, la leçon du jour passe avant une séance venue d’un autre jour", () => {
+    // On Monday 1st: x brought from the 8th at 08:00, and the 1st's own lesson moved to 11:00 in S203.
+    const deuxChangements = petiteEcole(
+      [{ id: "x", debutMinutes: 700 }],
+      [
+        { seanceId: "x", id: "venu", debutMinutes: 480, finMinutes: 540 },
+        {
+          seanceId: "x",
+          id: "du-jour",
+          dateOrigine: "2025-09-01",
+          debutMinutes: 660,
+          finMinutes: 720,
+          salle: S203,
+        },
+      ],
+    );
+    const trouvee = trouverSeanceDatee(deuxChangements, "2025-09-01", "x")!;
+    expect(cleDeLaSeanceDatee(trouvee)).toBe("x:du-jour");
+    expect(seanceDuJour(trouvee)).toMatchObject({ debutMinutes: 660, dureeMinutes: 60, salle: S203 });
   });
 
   test("un changement qui n’arrive pas ce jour donne la première entrée de la séance, sinon null", () => {

@@ -66,6 +66,21 @@ function ajouterA<K, V>(table: Map<K, V[]>, cle: K, valeur: V): void {
   else table.set(cle, [valeur]);
 }
 
+/**
+ * One occurrence of a session is placed by one change: when the copy holds several changes of a
+ * session for the same original date (a room change, then an absence declared on that lesson), the
+ * last in list order is the site's latest word and the earlier ones no longer hold. Without this the
+ * lesson would show twice that day, once with a room it no longer has.
+ */
+function changementsEnVigueur(changements: readonly Changement[]): readonly Changement[] {
+  const dernier = new Map<string, Changement>();
+  for (const changement of changements) {
+    dernier.set(`${changement.seanceId}\n${changement.dateOrigine}`, changement);
+  }
+  if (dernier.size === changements.length) return changements;
+  return changements.filter((c) => dernier.get(`${c.seanceId}\n${c.dateOrigine}`) === c);
+}
+
 function indexDe(emploi: EmploiDuTemps): Index {
   const lu = emploiDuTempsLu(emploi);
   const connu = index.get(lu);
@@ -78,7 +93,7 @@ function indexDe(emploi: EmploiDuTemps): Index {
   }
   const partis = new Map<string, Set<string>>();
   const arrivees = new Map<string, Changement[]>();
-  for (const changement of lu.changements) {
+  for (const changement of changementsEnVigueur(lu.changements)) {
     const ids = partis.get(changement.dateOrigine) ?? new Set<string>();
     ids.add(changement.seanceId);
     partis.set(changement.dateOrigine, ids);
@@ -307,8 +322,10 @@ export function prochainCoursDate(emploi: EmploiDuTemps, instant: Instant): Proc
 }
 
 /**
- * A dated session found again from its route: the entry of that session placed by the given change,
- * the weekly entry when no change is given, else the session's first entry that day, else null.
+ * A dated session found again from its route: the entry of that session placed by the given change;
+ * when no change is given, the session's own occurrence of that day (its weekly entry, else the
+ * entry of the change that moved that day's lesson within the day, with its room and times); else
+ * the session's first entry that day, else null.
  */
 export function trouverSeanceDatee(
   emploi: EmploiDuTemps,
@@ -319,7 +336,10 @@ export function trouverSeanceDatee(
   const entrees = seancesMemorisees(indexDe(emploi), date).filter((s) => s.seance.id === seanceId);
   const voulue = changementId
     ? entrees.find((s) => s.changement?.id === changementId)
-    : entrees.find((s) => s.changement === null);
+    : (entrees.find((s) => s.changement === null) ??
+      // A page that names only the session and the date (a request page, the assistant) means the
+      // lesson of that date, not one brought there from another day.
+      entrees.find((s) => s.changement?.dateOrigine === date));
   return voulue ?? entrees[0] ?? null;
 }
 

@@ -119,6 +119,26 @@ describe("tenue du journal", () => {
     expect(Object.keys(journal[0])).not.toContain("cle");
     expect(journal[0].texteDuServeur).toBe("Authorization: Bearer … refusée");
   });
+
+  // Every spelling in which a site or an error could echo the key back into a text.
+  test.each([
+    ['{"access_token":"cle-a1.b2_c3"}', '{"access_token":"…"}'],
+    ['{ "access_token" : "cle-a1.b2_c3", "x": 1 }', '{ "access_token" : "…", "x": 1 }'],
+    ['{\\"access_token\\":\\"cle-a1.b2_c3\\"}', '{\\"access_token\\":\\"…\\"}'],
+    ["access_token: cle-a1.b2_c3", "access_token: …"],
+    ["Access_Token=cle-a1.b2_c3&x=1", "Access_Token=…&x=1"],
+    [
+      "url=https%3A%2F%2Fsite%2Fhubs%3Faccess_token%3Dcle-a1.b2_c3",
+      "url=https%3A%2F%2Fsite%2Fhubs%3Faccess_token%3D…",
+    ],
+    ["Authorization%3A%20Bearer%20cle-a1.b2_c3", "Authorization%3A%20Bearer%20…"],
+    ["Authorization: Bearer cle-a1.b2_c3", "Authorization: Bearer …"],
+    ["BEARER\tcle-a1.b2_c3", "BEARER\t…"],
+  ])("masque la clé écrite %s", (ecrit, masque) => {
+    const [notee] = ajouterAuJournal([], entree("p", { texteDuServeur: ecrit, reponse: ecrit }));
+    expect(notee.texteDuServeur).toBe(masque);
+    expect(JSON.stringify(notee)).not.toContain("cle-a1");
+  });
 });
 
 describe("champs et export", () => {

@@ -115,12 +115,20 @@ const TEXTES_COUPES: ReadonlySet<string> = new Set([
 ]);
 
 // The journal is a file that the tester shares: a bearer key that reached a text through the
-// site's answer or an error must not leave the phone with it.
-const PORTEUR = /\b(Bearer\s+)[^\s"'`,;]+/gi;
-const JETON_D_ACCES = /\b(access_token=)[^\s&"'`,;]+/gi;
+// site's answer or an error must not leave the phone with it, in whatever spelling it was echoed:
+// a header ("Bearer k", "Bearer%20k"), a query ("access_token=k", "access_token%3Dk"), JSON
+// ("access_token":"k", escaped or not) or a "name: value" line. The key runs to the next space,
+// quote, backslash or separator; cutting too much is harmless, too little is not.
+const VALEUR_DE_CLE = String.raw`[^\s"'\x60,;&\\]+`;
+const PORTEUR = new RegExp(String.raw`(^|[^a-z])(bearer(?:\s+|%20|\+))` + VALEUR_DE_CLE, "gi");
+const GUILLEMET = String.raw`(?:\\?["']|%22)?`;
+const JETON_D_ACCES = new RegExp(
+  String.raw`(access_token${GUILLEMET}\s*(?:=|:|%3D|%3A)\s*${GUILLEMET})` + VALEUR_DE_CLE,
+  "gi",
+);
 
 function sansCle(texte: string): string {
-  return texte.replace(PORTEUR, "$1…").replace(JETON_D_ACCES, "$1…");
+  return texte.replace(PORTEUR, "$1$2…").replace(JETON_D_ACCES, "$1…");
 }
 
 const texteOuNul = (valeur: unknown): string | null => (typeof valeur === "string" ? sansCle(valeur) : null);

@@ -42,7 +42,7 @@ export function resumeDeLAbsence(absence: AbsenceEnAttente): LigneDuResume[] {
         ? voix.choix.apresMidi
         : voix.choix.journee;
   return [
-    { nom: voix.absence.demande, valeur: voix.absence.demande },
+    { nom: voix.seanceComprise.demande, valeur: voix.absence.demande },
     { nom: voix.absence.date, valeur: nomDeLaDate(absence.date) },
     { nom: voix.absence.moment, valeur: moment },
   ];

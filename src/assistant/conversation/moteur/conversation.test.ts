@@ -157,6 +157,33 @@ describe("un tour compris par les règles du téléphone", () => {
     expect(h.journal).toHaveLength(0);
   });
 
+  test.each<[string, (services: ServicesDeLaConversation) => void]>([
+    [
+      "la copie illisible",
+      (services) => {
+        services.emploi = () => {
+          throw new Error("copie illisible");
+        };
+      },
+    ],
+    [
+      "le journal qui refuse l’entrée",
+      (services) => {
+        services.ajouterAuJournal = () => {
+          throw new Error("journal plein");
+        };
+      },
+    ],
+  ])("un tour qui échoue hors de ses étapes (%s) se termine sur l’avis d’échec", async (_cas, abimer) => {
+    const h = harnais({ varianteDEssai: true });
+    abimer(h.services);
+    await expect(h.dire("quel est mon prochain cours ?")).resolves.toBeUndefined();
+    expect(h.c.etat).toMatchObject({
+      attente: null,
+      reponse: { genre: "avis", texte: voix.comprehension.echec },
+    });
+  });
+
   test("un élève qui demande un déplacement reçoit l’action réservée comme une réponse", async () => {
     const h = harnais({ interlocuteur: "eleve" });
     await h.dire("déplace mon cours de maths de demain");

@@ -175,12 +175,27 @@ function echecDeLaComprehension(c: NoyauDeLaConversation): string {
   return selon(c.services.interlocuteur, voix.comprehension.echec, voix.tu.comprehension.echec);
 }
 
-/** The turn: from the phrase heard to the answer on screen (or a prepared request). */
+/**
+ * The turn: from the phrase heard to the answer on screen (or a prepared request). Never rejects:
+ * the dictation starts it without waiting for it, so a failure anywhere in the turn (a copy or a
+ * journal that cannot be read or written, not only the answer's own steps) must still end with the
+ * failure notice rather than leave the phrase unanswered.
+ */
 export async function comprendreLaPhrase(
   c: NoyauDeLaConversation,
   phrase: string,
   depart: number,
 ): Promise<void> {
+  try {
+    await deroulerLeTour(c, phrase, depart);
+  } catch {
+    if (!c.monte) return;
+    c.changer({ attente: null });
+    c.repondre(echecDeLaComprehension(c), "avis");
+  }
+}
+
+async function deroulerLeTour(c: NoyauDeLaConversation, phrase: string, depart: number): Promise<void> {
   if (!c.monte) return;
   c.changer({ phraseDite: phrase });
 
