@@ -34,6 +34,10 @@ export function decider(
   matieres: readonly string[],
 ): Decision {
   if (estUnModeleImpose(modeleChoisi) || !regles) return { genre: "assistant", repli: null };
+  // A range or two days said: the phone answers for one day only, and falling back on the rules
+  // would silently keep one of them, so the site understands it or nobody does.
+  if (regles.plusieursJours)
+    return modeleChoisi === "regles" ? { genre: "incomprise" } : { genre: "assistant", repli: null };
   if (
     enSuspens &&
     enSuspens.raison === "jour_manquant" &&

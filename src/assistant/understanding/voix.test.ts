@@ -41,6 +41,7 @@ describe("la table voix", () => {
       "etFinal",
       "prochainCours",
       "prochainExamen",
+      "controles",
       "emploiDuJour",
       "compte",
       "jAiTrouve",

@@ -220,15 +220,16 @@ export async function comprendreLaPhrase(
   const instant = c.instantDeLEcole(emploi, depart);
   const numero = c.numeroSuivant();
 
+  const matieres = matieresDeLEspace(emploi);
   let regles: Intention | null = null;
   let dureeDesRegles: number | null = null;
   if (!estUnModeleImpose(modele)) {
     const debut = c.services.chrono();
-    regles = interpreterParRegles(phrase);
+    regles = interpreterParRegles(phrase, matieres);
     dureeDesRegles = c.services.chrono() - debut;
   }
 
-  const decision = decider(modele, regles, enSuspens, matieresDeLEspace(emploi));
+  const decision = decider(modele, regles, enSuspens, matieres);
   let retenue: Retenue | null = null;
   let assistant: ResultatDeLAssistant | null = null;
   let serveur: ResultatDuServeur | null = null;

@@ -1,0 +1,147 @@
+import { normaliser } from "@/timetables/disciplines/normaliser";
+
+import type { Jeton } from "./lecture";
+
+/**
+ * The subjects of the space's own timetable, recognised in a phrase when the rules' subject words
+ * miss them: an option or a specialty ("vie de classe", "accompagnement personnalisé"), its initials
+ * ("AP", "EMC"), one of its words that no other subject holds ("LVB", "moral"), or the beginning of
+ * such a word ("perso"). Without this, the subject said would be dropped and the answer given for
+ * any subject.
+ */
+
+/** A subject found in the phrase: its written tokens as said, and the position after them. */
+export interface MatiereTrouvee {
+  texte: string;
+  rang: number;
+  suivant: number;
+}
+
+// Words that are the rules' own vocabulary, or too common, to stand for a subject on their own.
+const JAMAIS_SEULS = new Set(
+  (
+    "l le la les d de du des et en a au aux un une on ce ma ta sa se ne il tu je ou " +
+    "mon mes ton tes son ses notre votre leur cette ces cet quoi quand qui que quel quelle " +
+    "cours seance seances classe groupe option options heure heures semaine jour journee " +
+    "matin soir midi demain hier prochain prochaine premier premiere tout toute tous toutes " +
+    "lundi mardi mercredi jeudi vendredi samedi dimanche"
+  ).split(" "),
+);
+const LIENS = new Set(["l", "le", "la", "les", "d", "de", "du", "des", "et", "en", "a", "au", "aux"]);
+// A possessive such as "ses" is a subject's initials only when written as capitals or after
+// "cours de".
+const SIGLE = /^[A-Z]{2,6}$/;
+const MOTS_DE_COURS = new Set(["cours", "seance", "seances", "controle", "ds", "devoir", "interro"]);
+const LONGUEUR_D_UN_DEBUT = 5;
+const LETTRES = /^[a-z]+$/;
+
+interface Lexique {
+  /** Each subject's significant words, for the subject said in full. */
+  suites: string[][];
+  /** Initials of two letters or more, each of one subject only. */
+  sigles: Set<string>;
+  /** Words of three letters or more that only one subject holds. */
+  distinctifs: Set<string>;
+}
+
+let dernier: { cle: string; lexique: Lexique } | null = null;
+
+function lexiqueDe(matieres: readonly string[]): Lexique {
+  const cle = matieres.join("\u0000");
+  if (dernier?.cle === cle) return dernier.lexique;
+  const suites: string[][] = [];
+  const sigles = new Set<string>();
+  const compte = new Map<string, number>();
+  const siglesEnDouble = new Set<string>();
+  for (const matiere of matieres) {
+    const mots = normaliser(matiere)
+      .split(" ")
+      .filter((m) => m !== "" && !LIENS.has(m));
+    if (mots.length === 0) continue;
+    suites.push(mots);
+    if (mots.length >= 2) {
+      const initiales = mots.map((m) => m[0]).join("");
+      if (sigles.has(initiales)) siglesEnDouble.add(initiales);
+      sigles.add(initiales);
+    }
+    for (const mot of new Set(mots)) compte.set(mot, (compte.get(mot) ?? 0) + 1);
+  }
+  for (const s of siglesEnDouble) sigles.delete(s);
+  const distinctifs = new Set<string>();
+  for (const [mot, n] of compte) {
+    if (n === 1 && mot.length >= 3 && LETTRES.test(mot) && !JAMAIS_SEULS.has(mot)) distinctifs.add(mot);
+  }
+  const lexique = { suites, sigles, distinctifs };
+  dernier = { cle, lexique };
+  return lexique;
+}
+
+function ecrit(jetons: readonly Jeton[], debut: number, fin: number): string {
+  return jetons
+    .slice(debut, fin)
+    .map((j) => j.brut)
+    .join(" ");
+}
+
+/** The position after the subject's words said in order from `i` (links between allowed), or -1. */
+function suiteDite(jetons: readonly Jeton[], i: number, mots: readonly string[]): number {
+  let j = i;
+  for (let k = 0; k < mots.length; k++) {
+    if (k > 0) while (j < jetons.length && LIENS.has(jetons[j].norme) && jetons[j].norme !== mots[k]) j++;
+    if (j >= jetons.length || jetons[j].norme !== mots[k]) return -1;
+    j++;
+  }
+  return j;
+}
+
+function apresUnCours(jetons: readonly Jeton[], i: number): boolean {
+  const avant = jetons[i - 1]?.norme;
+  return (avant === "de" || avant === "d" || avant === "du") && MOTS_DE_COURS.has(jetons[i - 2]?.norme ?? "");
+}
+
+/**
+ * The subjects of the timetable named in the phrase, in order, each as written. The text found
+ * designates its subject by the resolution's own matching (words covered, or initials).
+ */
+export function matieresDeLEmploiDites(
+  jetons: readonly Jeton[],
+  matieres: readonly string[],
+): MatiereTrouvee[] {
+  const trouvees: MatiereTrouvee[] = [];
+  if (matieres.length === 0) return trouvees;
+  const { suites, sigles, distinctifs } = lexiqueDe(matieres);
+  const avecMinuscules = jetons.some((j) => /[a-z]/.test(j.brut));
+  const trouvee = (rang: number, suivant: number) => {
+    trouvees.push({ texte: ecrit(jetons, rang, suivant), rang, suivant });
+    return suivant;
+  };
+  let i = 0;
+  while (i < jetons.length) {
+    const w = jetons[i].norme;
+    const commun = JAMAIS_SEULS.has(w);
+    const permis = !commun || (SIGLE.test(jetons[i].brut) && avecMinuscules) || apresUnCours(jetons, i);
+    // The longest subject said in full wins: "vie de classe" over "vie".
+    let fin = -1;
+    for (const mots of suites) {
+      if (mots[0] !== w || (mots.length === 1 && !permis)) continue;
+      const apres = suiteDite(jetons, i, mots);
+      if (apres > fin) fin = apres;
+    }
+    if (fin > i) {
+      i = trouvee(i, fin);
+      continue;
+    }
+    if (permis && (sigles.has(w) || distinctifs.has(w) || debutDUnMot(w, distinctifs))) {
+      i = trouvee(i, i + 1);
+      continue;
+    }
+    i += 1;
+  }
+  return trouvees;
+}
+
+function debutDUnMot(w: string, distinctifs: ReadonlySet<string>): boolean {
+  if (w.length < LONGUEUR_D_UN_DEBUT || !LETTRES.test(w)) return false;
+  for (const mot of distinctifs) if (mot.length > w.length && mot.startsWith(w)) return true;
+  return false;
+}

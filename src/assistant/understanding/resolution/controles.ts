@@ -1,0 +1,102 @@
+import {
+  aCommence,
+  aLieu,
+  calendrierDe,
+  emploiDuTempsLu,
+  epreuvesDeLaDate,
+  seancesDeLaDate,
+  sessionsDExamens,
+  type EmploiDuTemps,
+  type EpreuveDeLaSession,
+  type Instant,
+  type SeanceDatee,
+} from "@/timetables/modele";
+
+import { dateOuQuestion } from "../dates";
+import type { Intention } from "../intention";
+import { estUnePrecision, type Precision } from "../precision";
+import { correspondALaMatiere } from "./correspondances";
+import { resoudreProchainExamen } from "./questions";
+import type { ResultatDuProchainExamen } from "./types";
+
+/**
+ * The next test: a paper of the exam calendar, or a test announced on a lesson ("Devoir surveillé"
+ * on Tuesday's maths), whichever comes first. A test announced next week must not be hidden behind
+ * a paper months away. A day or a date said asks for that day's tests.
+ */
+
+/** A test announced on a lesson that takes place: the lesson that day and the announced type. */
+export type ControleAnnonce = { datee: SeanceDatee; type: string };
+
+export type ResultatDuProchainControle =
+  | ResultatDuProchainExamen
+  | { genre: "controle"; controle: ControleAnnonce }
+  | {
+      genre: "controles_du_jour";
+      date: string;
+      controles: ControleAnnonce[];
+      epreuves: EpreuveDeLaSession[];
+      /** The subject said, trimmed, or "". */
+      matiere: string;
+    };
+
+/** The announced tests of a date, in the day's order, of the subject said (all when none). */
+function controlesDeLaDate(emploi: EmploiDuTemps, date: string, matiere: string): ControleAnnonce[] {
+  const controles: ControleAnnonce[] = [];
+  for (const datee of seancesDeLaDate(emploi, date)) {
+    // A lesson that is not held holds no test that day.
+    if (datee.examen === null || !aLieu(datee)) continue;
+    if (!correspondALaMatiere(matiere, datee.seance.matiere)) continue;
+    controles.push({ datee, type: datee.examen });
+  }
+  return controles;
+}
+
+function prochainControleAnnonce(
+  emploi: EmploiDuTemps,
+  matiere: string,
+  instant: Instant,
+): ControleAnnonce | null {
+  const dates = [...new Set((emploiDuTempsLu(emploi).examensAnnonces ?? []).map((a) => a.date))]
+    .filter((date) => typeof date === "string" && date >= instant.date)
+    .sort();
+  for (const date of dates) {
+    const suivant = controlesDeLaDate(emploi, date, matiere).find((c) => !aCommence(c.datee, instant));
+    if (suivant) return suivant;
+  }
+  return null;
+}
+
+function ditUnJour(intention: Intention): boolean {
+  return intention.jour !== "" || intention.date !== "" || intention.dateCalculee !== "";
+}
+
+export function resoudreProchainControle(
+  emploi: EmploiDuTemps,
+  intention: Intention,
+  instant: Instant,
+): ResultatDuProchainControle | Precision {
+  const matiere = intention.matiere.trim();
+  if (ditUnJour(intention)) {
+    const date = dateOuQuestion(intention, calendrierDe(emploi), instant);
+    if (estUnePrecision(date)) return date;
+    return {
+      genre: "controles_du_jour",
+      date,
+      controles: controlesDeLaDate(emploi, date, matiere),
+      epreuves: epreuvesDeLaDate(sessionsDExamens(emploi), date).filter((p) =>
+        correspondALaMatiere(matiere, p.epreuve.matiere),
+      ),
+      matiere,
+    };
+  }
+  const epreuve = resoudreProchainExamen(emploi, intention, instant);
+  const controle = prochainControleAnnonce(emploi, matiere, instant);
+  if (!controle) return epreuve;
+  if (epreuve.genre === "epreuve") {
+    const { date, debutMinutes } = epreuve.epreuve;
+    const avant = date < controle.datee.date || (date === controle.datee.date && debutMinutes <= controle.datee.debutMinutes);
+    if (avant) return epreuve;
+  }
+  return { genre: "controle", controle };
+}
