@@ -94,9 +94,13 @@ function suiteDite(jetons: readonly Jeton[], i: number, mots: readonly string[])
   return j;
 }
 
-function apresUnCours(jetons: readonly Jeton[], i: number): boolean {
+/** Where a possessive cannot stand: "cours de ses", "j'ai ses" (but "j'ai ses cours" is one). */
+function placeDUneMatiere(jetons: readonly Jeton[], i: number): boolean {
   const avant = jetons[i - 1]?.norme;
-  return (avant === "de" || avant === "d" || avant === "du") && MOTS_DE_COURS.has(jetons[i - 2]?.norme ?? "");
+  const avantAvant = jetons[i - 2]?.norme ?? "";
+  if ((avant === "de" || avant === "d" || avant === "du") && MOTS_DE_COURS.has(avantAvant)) return true;
+  const apresUnAvoir = avant === "ai" || (avant === "a" && avantAvant === "on");
+  return apresUnAvoir && !MOTS_DE_COURS.has(jetons[i + 1]?.norme ?? "");
 }
 
 /**
@@ -119,7 +123,7 @@ export function matieresDeLEmploiDites(
   while (i < jetons.length) {
     const w = jetons[i].norme;
     const commun = JAMAIS_SEULS.has(w);
-    const permis = !commun || (SIGLE.test(jetons[i].brut) && avecMinuscules) || apresUnCours(jetons, i);
+    const permis = !commun || (SIGLE.test(jetons[i].brut) && avecMinuscules) || placeDUneMatiere(jetons, i);
     // The longest subject said in full wins: "vie de classe" over "vie".
     let fin = -1;
     for (const mots of suites) {

@@ -567,7 +567,8 @@ function sigleDit(jetons: readonly Jeton[]): string {
   if (!jetons.some((j) => MINUSCULE.test(j.brut))) return "";
   for (let i = 1; i < jetons.length; i++) {
     const { brut, norme } = jetons[i];
-    if (SIGLE.test(brut) && AVANT_UN_SIGLE.has(jetons[i - 1].norme) && !PAS_DES_SIGLES.has(norme)) return brut;
+    if (SIGLE.test(brut) && AVANT_UN_SIGLE.has(jetons[i - 1].norme) && !PAS_DES_SIGLES.has(norme))
+      return brut;
   }
   return "";
 }
@@ -731,7 +732,14 @@ export function interpreterParRegles(texte: string, matieres: readonly string[] 
   const date = lue.dates.find((d) => !cible(d) && !(deplacer && finDUnJourCible(d.rang)));
   if (date) intention.date = date.valeur;
   const datesDites = lue.dates.filter((d) => !cible(d) && !(deplacer && finDUnJourCible(d.rang)));
-  if (plusieursJoursDits(jetons, lue.jours.filter((l) => !cible(l)), datesDites)) intention.plusieursJours = true;
+  if (
+    plusieursJoursDits(
+      jetons,
+      lue.jours.filter((l) => !cible(l)),
+      datesDites,
+    )
+  )
+    intention.plusieursJours = true;
 
   const semaineDuJourDit = jour ? semaineDuJour(jetons, jour, lue.semaines) : null;
   const semaineDuJourCible = jourCible ? semaineDuJour(jetons, jourCible, lue.semaines) : null;

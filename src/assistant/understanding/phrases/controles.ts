@@ -6,14 +6,7 @@ import type { Interlocuteur } from "../interlocuteur";
 import { selon } from "../politique";
 import type { ResultatDuProchainControle } from "../resolution";
 import { quandEnTete } from "./formes";
-import {
-  avecLaClasse,
-  enumerer,
-  heureParlee,
-  morceaux,
-  quandDansUnePhrase,
-  quandEtHeure,
-} from "./mots";
+import { avecLaClasse, enumerer, heureParlee, morceaux, quandDansUnePhrase, quandEtHeure } from "./mots";
 
 const { voix } = fr;
 

@@ -12,6 +12,8 @@ import {
   type SeanceDatee,
 } from "@/timetables/modele";
 
+import { normaliser } from "@/timetables/disciplines/normaliser";
+
 import { dateOuQuestion } from "../dates";
 import type { Intention } from "../intention";
 import { estUnePrecision, type Precision } from "../precision";
@@ -67,6 +69,13 @@ function prochainControleAnnonce(
   return null;
 }
 
+// Words that name the exam calendar itself: the mock exam is not Tuesday's test.
+const CALENDRIER_DES_EXAMENS = /^(?:bac|examen blanc|epreuve)/;
+
+function seulementLeCalendrier(intention: Intention): boolean {
+  return CALENDRIER_DES_EXAMENS.test(normaliser(intention.examen));
+}
+
 function ditUnJour(intention: Intention): boolean {
   return intention.jour !== "" || intention.date !== "" || intention.dateCalculee !== "";
 }
@@ -77,13 +86,14 @@ export function resoudreProchainControle(
   instant: Instant,
 ): ResultatDuProchainControle | Precision {
   const matiere = intention.matiere.trim();
+  const annonces = !seulementLeCalendrier(intention);
   if (ditUnJour(intention)) {
     const date = dateOuQuestion(intention, calendrierDe(emploi), instant);
     if (estUnePrecision(date)) return date;
     return {
       genre: "controles_du_jour",
       date,
-      controles: controlesDeLaDate(emploi, date, matiere),
+      controles: annonces ? controlesDeLaDate(emploi, date, matiere) : [],
       epreuves: epreuvesDeLaDate(sessionsDExamens(emploi), date).filter((p) =>
         correspondALaMatiere(matiere, p.epreuve.matiere),
       ),
@@ -91,11 +101,13 @@ export function resoudreProchainControle(
     };
   }
   const epreuve = resoudreProchainExamen(emploi, intention, instant);
-  const controle = prochainControleAnnonce(emploi, matiere, instant);
+  const controle = annonces ? prochainControleAnnonce(emploi, matiere, instant) : null;
   if (!controle) return epreuve;
   if (epreuve.genre === "epreuve") {
     const { date, debutMinutes } = epreuve.epreuve;
-    const avant = date < controle.datee.date || (date === controle.datee.date && debutMinutes <= controle.datee.debutMinutes);
+    const avant =
+      date < controle.datee.date ||
+      (date === controle.datee.date && debutMinutes <= controle.datee.debutMinutes);
     if (avant) return epreuve;
   }
   return { genre: "controle", controle };

@@ -1,0 +1,151 @@
+import type { Instant } from "@/timetables/modele";
+import { lycee } from "@/timetables/modele/fixtures/lycee";
+
+import type { Interlocuteur } from "./interlocuteur";
+import { issueDeLaPhrase, type Issue } from "./tests/realistes";
+
+/*
+ * Phrases as a new user types or says them, on the lycée's class "2nde 3", each with the outcomes
+ * that are acceptable: the right answer (its facts checked), or an honest question or hand-off to the
+ * site. A confident answer about another subject, day or test is never acceptable.
+ */
+
+type Attendu =
+  | { reponse: RegExp[] }
+  | { precision: string; date?: string }
+  | { seance: string; date: string | null }
+  | { absence: string; moment: string }
+  /** A question, a hand-off to the site whose fall-back only asks, or "not understood". */
+  | "honnete";
+
+// Monday 29 September 2025, week A, 7:30, before the first lesson.
+const LUNDI: Instant = { date: "2025-09-29", minutes: 450 };
+// Monday 2 February 2026, week A: every test announced on a lesson is past.
+const FEVRIER: Instant = { date: "2026-02-02", minutes: 450 };
+
+function accepte(issue: Issue, attendu: Attendu): boolean {
+  if (attendu === "honnete") {
+    if (issue.genre === "precision" || issue.genre === "incomprise") return true;
+    return issue.genre === "site" && (issue.repli === null || issue.repli.genre === "precision");
+  }
+  if ("reponse" in attendu)
+    return issue.genre === "reponse" && attendu.reponse.every((r) => r.test(issue.texte));
+  if ("precision" in attendu)
+    return (
+      issue.genre === "precision" &&
+      issue.raison === attendu.precision &&
+      (attendu.date === undefined || issue.date === attendu.date)
+    );
+  if ("seance" in attendu)
+    return issue.genre === "seance" && issue.seanceId === attendu.seance && issue.date === attendu.date;
+  return issue.genre === "absence" && issue.date === attendu.absence && issue.moment === attendu.moment;
+}
+
+const eleve = "eleve" as const;
+const prof = "enseignant" as const;
+
+const CAS: [string, Instant, Interlocuteur, Attendu[]][] = [
+  // Subjects of the timetable that the rules' own subject words do not know.
+  ["quand est-ce que j'ai SNT", LUNDI, eleve, [{ reponse: [/de SNT/, /demain à 15 heures 35/, /D01/] }]],
+  ["quand jai snt", LUNDI, eleve, [{ reponse: [/de SNT/, /demain à 15 heures 35/] }]],
+  [
+    "c'est quand l'AP",
+    LUNDI,
+    eleve,
+    [{ reponse: [/Accompagnement personnalisé/, /mercredi 1er octobre à 11 heures/] }],
+  ],
+  ["prochain cours d AP", LUNDI, eleve, [{ reponse: [/Accompagnement personnalisé/, /1er octobre/] }]],
+  [
+    "euh c'est quand la vie de classe",
+    LUNDI,
+    eleve,
+    [{ reponse: [/Vie de classe/, /jeudi 9 octobre à 16 heures 30/] }],
+  ],
+  ["c quand l emc", LUNDI, eleve, [{ reponse: [/Enseignement moral et civique/, /demain à 16 heures 30/] }]],
+  ["le prochain cours de ses", LUNDI, eleve, [{ reponse: [/de SES/, /aujourd’hui à 15 heures 35/] }]],
+  ["quand j'ai ses", LUNDI, eleve, [{ reponse: [/de SES/, /aujourd’hui à 15 heures 35/] }]],
+  ["prochain cours de LVB", LUNDI, eleve, [{ reponse: [/Espagnol LVB/, /demain à 11 heures/] }]],
+  [
+    "combien de temps dure l'AP mercredi",
+    LUNDI,
+    eleve,
+    [{ reponse: [/mercredi 1er octobre/, /Accompagnement personnalisé dure 55 minutes/] }],
+  ],
+  // Subjects that the timetable does not hold: never the next lesson of another subject.
+  ["quand est-ce que j'ai NSI", LUNDI, eleve, ["honnete"]],
+  ["c'est quand le prochain cours de théâtre", LUNDI, eleve, ["honnete"]],
+  // Tests announced on lessons, beside the exam calendar's papers.
+  [
+    "c'est quand le prochain contrôle",
+    LUNDI,
+    eleve,
+    [{ reponse: [/devoir surveillé de Mathématiques/, /mardi 7 octobre à 10 heures 5/, /B12/] }],
+  ],
+  ["c quand le prochain DS", LUNDI, eleve, [{ reponse: [/devoir surveillé de Mathématiques/, /7 octobre/] }]],
+  [
+    "prochaine interro d'histoire",
+    LUNDI,
+    eleve,
+    [{ reponse: [/devoir surveillé d’Histoire-géographie/, /mardi 18 novembre à 13 heures 30/] }],
+  ],
+  [
+    "y a til un controle mardi prochain",
+    LUNDI,
+    eleve,
+    [{ reponse: [/^Le mardi 7 octobre : devoir surveillé de Mathématiques à 10 heures 5\.$/] }],
+  ],
+  ["ya un contrôle le 7 octobre ?", LUNDI, eleve, [{ reponse: [/7 octobre : devoir surveillé/] }]],
+  ["y a un contrôle demain ?", LUNDI, eleve, [{ reponse: [/^Tu n’as aucun contrôle ni examen demain\.$/] }]],
+  [
+    "c'est quand le prochain contrôle",
+    LUNDI,
+    prof,
+    [{ reponse: [/^Votre prochain contrôle annoncé : devoir surveillé de Mathématiques/, /avec la 2nde 3/] }],
+  ],
+  ["quand est le bac blanc", LUNDI, eleve, [{ reponse: [/Français/, /mardi 10 février à 8 heures/] }]],
+  ["c'est quand le prochain contrôle", FEVRIER, eleve, [{ reponse: [/Français/, /mardi 10 février/] }]],
+  // Ranges and two days: one day is never kept silently.
+  ["je serai absent du 12 au 14 novembre", LUNDI, prof, ["honnete"]],
+  ["je serai absente lundi et mardi", LUNDI, prof, ["honnete"]],
+  ["absent jusqu'à vendredi", LUNDI, prof, ["honnete"]],
+  ["qu'est-ce que j'ai lundi et mardi", LUNDI, eleve, ["honnete"]],
+  ["qu'est ce que j'ai du 17 au 18 novembre", LUNDI, eleve, ["honnete"]],
+  [
+    "déplacer le cours de maths du 17 au 18 novembre",
+    LUNDI,
+    prof,
+    [{ seance: "s01", date: "2025-11-17" }, "honnete"],
+  ],
+  // A duration said is no class.
+  ["décaler mon cours de maths de 15min lundi", LUNDI, prof, [{ seance: "s01", date: "2025-09-29" }]],
+  // Answers that were right stay right.
+  [
+    "c'est quand le prochain cours de maths",
+    LUNDI,
+    eleve,
+    [{ reponse: [/Mathématiques/, /aujourd’hui à 8 heures/] }],
+  ],
+  [
+    "qu'est-ce que j'ai demain",
+    LUNDI,
+    eleve,
+    [{ reponse: [/^Demain, tu as 7 cours : Français à 8 heures/] }],
+  ],
+  ["combien d'heures de maths par semaine", LUNDI, eleve, [{ reponse: [/^En semaine A, tu as 5 séances/] }]],
+  ["je serai absent demain matin", LUNDI, prof, [{ absence: "2025-09-30", moment: "matin" }]],
+  ["déplace mon cours de lundi 8h à mardi 10h", LUNDI, prof, [{ seance: "s01", date: "2025-09-29" }]],
+  ["jai quoi ds 2 jours", LUNDI, eleve, ["honnete"]],
+];
+
+describe("phrases réalistes sur l’emploi du temps du lycée", () => {
+  const emploi = lycee();
+
+  it.each(CAS)("« %s » (%#)", (phrase, instant, qui, attendus) => {
+    const issue = issueDeLaPhrase(emploi, phrase, instant, qui);
+    expect({ phrase, issue, accepte: attendus.some((a) => accepte(issue, a)) }).toEqual({
+      phrase,
+      issue,
+      accepte: true,
+    });
+  });
+});
