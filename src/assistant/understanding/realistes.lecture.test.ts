@@ -16,7 +16,9 @@ type Attendu =
   | { seance: string; date: string | null }
   | { absence: string; moment: string }
   /** A question, a hand-off to the site whose fall-back only asks, or "not understood". */
-  | "honnete";
+  | "honnete"
+  /** The same, without settling on one day: no question about a day it chose. */
+  | "sansUnJourChoisi";
 
 // Monday 29 September 2025, week A, 7:30, before the first lesson.
 const LUNDI: Instant = { date: "2025-09-29", minutes: 450 };
@@ -24,6 +26,12 @@ const LUNDI: Instant = { date: "2025-09-29", minutes: 450 };
 const FEVRIER: Instant = { date: "2026-02-02", minutes: 450 };
 
 function accepte(issue: Issue, attendu: Attendu): boolean {
+  if (attendu === "sansUnJourChoisi") {
+    const posee = issue.genre === "site" ? issue.repli : issue;
+    return (
+      accepte(issue, "honnete") && (posee === null || posee.genre !== "precision" || posee.date === null)
+    );
+  }
   if (attendu === "honnete") {
     if (issue.genre === "precision" || issue.genre === "incomprise") return true;
     return issue.genre === "site" && (issue.repli === null || issue.repli.genre === "precision");
@@ -105,17 +113,12 @@ const CAS: [string, Instant, Interlocuteur, Attendu[]][] = [
   ["quand est le bac blanc", LUNDI, eleve, [{ reponse: [/Français/, /mardi 10 février à 8 heures/] }]],
   ["c'est quand le prochain contrôle", FEVRIER, eleve, [{ reponse: [/Français/, /mardi 10 février/] }]],
   // Ranges and two days: one day is never kept silently.
-  ["je serai absent du 12 au 14 novembre", LUNDI, prof, ["honnete"]],
-  ["je serai absente lundi et mardi", LUNDI, prof, ["honnete"]],
-  ["absent jusqu'à vendredi", LUNDI, prof, ["honnete"]],
-  ["qu'est-ce que j'ai lundi et mardi", LUNDI, eleve, ["honnete"]],
-  ["qu'est ce que j'ai du 17 au 18 novembre", LUNDI, eleve, ["honnete"]],
-  [
-    "déplacer le cours de maths du 17 au 18 novembre",
-    LUNDI,
-    prof,
-    [{ seance: "s01", date: "2025-11-17" }, "honnete"],
-  ],
+  ["je serai absent du 12 au 14 novembre", LUNDI, prof, ["sansUnJourChoisi"]],
+  ["je serai absente lundi et mardi", LUNDI, prof, ["sansUnJourChoisi"]],
+  ["absent jusqu'à vendredi", LUNDI, prof, ["sansUnJourChoisi"]],
+  ["qu'est-ce que j'ai lundi et mardi", LUNDI, eleve, ["sansUnJourChoisi"]],
+  ["qu'est ce que j'ai du 17 au 18 novembre", LUNDI, eleve, ["sansUnJourChoisi"]],
+  ["déplacer le cours de maths du 17 au 18 novembre", LUNDI, prof, [{ seance: "s01", date: "2025-11-17" }]],
   // A duration said is no class.
   ["décaler mon cours de maths de 15min lundi", LUNDI, prof, [{ seance: "s01", date: "2025-09-29" }]],
   // Answers that were right stay right.
