@@ -56,6 +56,19 @@ describe("decider", () => {
       ),
     ).toEqual({ genre: "assistant", repli: null });
   });
+
+  it("ne répond jamais pour un seul des jours d’une plage ou de deux jours dits, même depuis la mémoire", () => {
+    const absence = intention({ intention: "absence" });
+    const enSuspens: PrecisionEnSuspens = { raison: "jour_manquant", nombreDeChoix: 0, intention: absence };
+    for (const phrase of ["absent du 12 au 14 mars", "lundi et mardi"]) {
+      const regles = interpreterParRegles(phrase);
+      expect(decider("automatique", regles, enSuspens, MATIERES)).toEqual({
+        genre: "assistant",
+        repli: null,
+      });
+      expect(decider("regles", regles, null, MATIERES)).toEqual({ genre: "incomprise" });
+    }
+  });
 });
 
 describe("apresLeServeur et fusionner", () => {

@@ -5,8 +5,7 @@ import type { Jeton } from "./lecture";
 /**
  * The subjects of the space's own timetable, recognised in a phrase when the rules' subject words
  * miss them: an option or a specialty ("vie de classe", "accompagnement personnalisé"), its initials
- * ("AP", "EMC"), one of its words that no other subject holds ("LVB", "moral"), or the beginning of
- * such a word ("perso"). Without this, the subject said would be dropped and the answer given for
+ * ("AP", "EMC"), one of its words ("LVB", "moral"), or the beginning of such a word ("perso"). Without this, the subject said would be dropped and the answer given for
  * any subject.
  */
 
@@ -36,43 +35,51 @@ const LONGUEUR_D_UN_DEBUT = 5;
 const LETTRES = /^[a-z]+$/;
 
 interface Lexique {
-  /** Each subject's significant words, for the subject said in full. */
-  suites: string[][];
-  /** Initials of two letters or more, each of one subject only. */
+  /** Each subject's significant words, by their first word, for the subject said in full. */
+  suites: Map<string, string[][]>;
+  /** Initials of two letters or more. */
   sigles: Set<string>;
-  /** Words of three letters or more that only one subject holds. */
+  /**
+   * Words of three letters or more of the subjects' names. A word that two subjects share still
+   * counts: the resolution then asks which one was meant, rather than answering for any subject.
+   */
   distinctifs: Set<string>;
+  /** The beginnings of these words, of at least five letters and shorter than the word. */
+  debuts: Set<string>;
 }
 
-let dernier: { cle: string; lexique: Lexique } | null = null;
+// The turn reads every phrase with the same list: the lexicon is built once per list.
+let dernier: { liste: readonly string[]; cle: string; lexique: Lexique } | null = null;
 
 function lexiqueDe(matieres: readonly string[]): Lexique {
+  if (dernier?.liste === matieres) return dernier.lexique;
   const cle = matieres.join("\u0000");
-  if (dernier?.cle === cle) return dernier.lexique;
-  const suites: string[][] = [];
+  if (dernier?.cle === cle) {
+    dernier = { ...dernier, liste: matieres };
+    return dernier.lexique;
+  }
+  const suites = new Map<string, string[][]>();
   const sigles = new Set<string>();
-  const compte = new Map<string, number>();
-  const siglesEnDouble = new Set<string>();
+  const mots = new Set<string>();
   for (const matiere of matieres) {
-    const mots = normaliser(matiere)
+    const significatifs = normaliser(matiere)
       .split(" ")
       .filter((m) => m !== "" && !LIENS.has(m));
-    if (mots.length === 0) continue;
-    suites.push(mots);
-    if (mots.length >= 2) {
-      const initiales = mots.map((m) => m[0]).join("");
-      if (sigles.has(initiales)) siglesEnDouble.add(initiales);
-      sigles.add(initiales);
-    }
-    for (const mot of new Set(mots)) compte.set(mot, (compte.get(mot) ?? 0) + 1);
+    if (significatifs.length === 0) continue;
+    const premier = significatifs[0];
+    suites.set(premier, [...(suites.get(premier) ?? []), significatifs]);
+    if (significatifs.length >= 2) sigles.add(significatifs.map((m) => m[0]).join(""));
+    for (const mot of significatifs) mots.add(mot);
   }
-  for (const s of siglesEnDouble) sigles.delete(s);
   const distinctifs = new Set<string>();
-  for (const [mot, n] of compte) {
-    if (n === 1 && mot.length >= 3 && LETTRES.test(mot) && !JAMAIS_SEULS.has(mot)) distinctifs.add(mot);
+  const debuts = new Set<string>();
+  for (const mot of mots) {
+    if (mot.length < 3 || !LETTRES.test(mot) || JAMAIS_SEULS.has(mot)) continue;
+    distinctifs.add(mot);
+    for (let l = LONGUEUR_D_UN_DEBUT; l < mot.length; l++) debuts.add(mot.slice(0, l));
   }
-  const lexique = { suites, sigles, distinctifs };
-  dernier = { cle, lexique };
+  const lexique = { suites, sigles, distinctifs, debuts };
+  dernier = { liste: matieres, cle, lexique };
   return lexique;
 }
 
@@ -113,8 +120,9 @@ export function matieresDeLEmploiDites(
 ): MatiereTrouvee[] {
   const trouvees: MatiereTrouvee[] = [];
   if (matieres.length === 0) return trouvees;
-  const { suites, sigles, distinctifs } = lexiqueDe(matieres);
-  const avecMinuscules = jetons.some((j) => /[a-z]/.test(j.brut));
+  const { suites, sigles, distinctifs, debuts } = lexiqueDe(matieres);
+  let minuscules: boolean | null = null;
+  const avecMinuscules = () => (minuscules ??= jetons.some((j) => /[a-z]/.test(j.brut)));
   const trouvee = (rang: number, suivant: number) => {
     trouvees.push({ texte: ecrit(jetons, rang, suivant), rang, suivant });
     return suivant;
@@ -123,11 +131,11 @@ export function matieresDeLEmploiDites(
   while (i < jetons.length) {
     const w = jetons[i].norme;
     const commun = JAMAIS_SEULS.has(w);
-    const permis = !commun || (SIGLE.test(jetons[i].brut) && avecMinuscules) || placeDUneMatiere(jetons, i);
+    const permis = !commun || (SIGLE.test(jetons[i].brut) && avecMinuscules()) || placeDUneMatiere(jetons, i);
     // The longest subject said in full wins: "vie de classe" over "vie".
     let fin = -1;
-    for (const mots of suites) {
-      if (mots[0] !== w || (mots.length === 1 && !permis)) continue;
+    for (const mots of suites.get(w) ?? []) {
+      if (mots.length === 1 && !permis) continue;
       const apres = suiteDite(jetons, i, mots);
       if (apres > fin) fin = apres;
     }
@@ -135,17 +143,11 @@ export function matieresDeLEmploiDites(
       i = trouvee(i, fin);
       continue;
     }
-    if (permis && (sigles.has(w) || distinctifs.has(w) || debutDUnMot(w, distinctifs))) {
+    if (permis && (sigles.has(w) || distinctifs.has(w) || debuts.has(w))) {
       i = trouvee(i, i + 1);
       continue;
     }
     i += 1;
   }
   return trouvees;
-}
-
-function debutDUnMot(w: string, distinctifs: ReadonlySet<string>): boolean {
-  if (w.length < LONGUEUR_D_UN_DEBUT || !LETTRES.test(w)) return false;
-  for (const mot of distinctifs) if (mot.length > w.length && mot.startsWith(w)) return true;
-  return false;
 }
