@@ -22,6 +22,8 @@ type Attendu =
 
 // Monday 29 September 2025, week A, 7:30, before the first lesson.
 const LUNDI: Instant = { date: "2025-09-29", minutes: 450 };
+// Monday 15 September 2025, 7:30: Monday's maths moves to Wednesday 13:30, where an oral is announced.
+const LUNDI_15: Instant = { date: "2025-09-15", minutes: 450 };
 // Monday 2 February 2026, week A: every test announced on a lesson is past.
 const FEVRIER: Instant = { date: "2026-02-02", minutes: 450 };
 
@@ -87,14 +89,19 @@ const CAS: [string, Instant, Interlocuteur, Attendu[]][] = [
     "c'est quand le prochain contrôle",
     LUNDI,
     eleve,
-    [{ reponse: [/devoir surveillé de Mathématiques/, /mardi 7 octobre à 10 heures 5/, /B12/] }],
+    [{ reponse: [/^Devoir surveillé de Mathématiques : le mardi 7 octobre à 10 heures 5, en salle B12\.$/] }],
   ],
-  ["c quand le prochain DS", LUNDI, eleve, [{ reponse: [/devoir surveillé de Mathématiques/, /7 octobre/] }]],
+  [
+    "c quand le prochain DS",
+    LUNDI,
+    eleve,
+    [{ reponse: [/^Devoir surveillé de Mathématiques : le mardi 7 octobre/] }],
+  ],
   [
     "prochaine interro d'histoire",
     LUNDI,
     eleve,
-    [{ reponse: [/devoir surveillé d’Histoire-géographie/, /mardi 18 novembre à 13 heures 30/] }],
+    [{ reponse: [/^Devoir surveillé d’Histoire-géographie : le mardi 18 novembre à 13 heures 30/] }],
   ],
   [
     "y a til un controle mardi prochain",
@@ -105,10 +112,16 @@ const CAS: [string, Instant, Interlocuteur, Attendu[]][] = [
   ["ya un contrôle le 7 octobre ?", LUNDI, eleve, [{ reponse: [/7 octobre : devoir surveillé/] }]],
   ["y a un contrôle demain ?", LUNDI, eleve, [{ reponse: [/^Tu n’as aucun contrôle ni examen demain\.$/] }]],
   [
-    "c'est quand le prochain contrôle",
-    LUNDI,
+    "c'est quand la prochaine interro",
+    LUNDI_15,
     prof,
-    [{ reponse: [/^Votre prochain contrôle annoncé : devoir surveillé de Mathématiques/, /avec la 2nde 3/] }],
+    [
+      {
+        reponse: [
+          /^Interrogation orale de Mathématiques : le mercredi 17 septembre à 13 heures 30, en salle B12\.$/,
+        ],
+      },
+    ],
   ],
   ["quand est le bac blanc", LUNDI, eleve, [{ reponse: [/Français/, /mardi 10 février à 8 heures/] }]],
   ["c'est quand le prochain contrôle", FEVRIER, eleve, [{ reponse: [/Français/, /mardi 10 février/] }]],

@@ -1,12 +1,11 @@
 import { fr } from "@/core/fr";
-import { classeOuGroupe } from "@/timetables/libelles";
-import { comparerEpreuves, seanceDuJour } from "@/timetables/modele";
+import { comparerEpreuves } from "@/timetables/modele";
 
 import type { Interlocuteur } from "../interlocuteur";
 import { selon } from "../politique";
 import type { ResultatDuProchainControle } from "../resolution";
-import { quandEnTete } from "./formes";
-import { avecLaClasse, enumerer, heureParlee, morceaux, quandDansUnePhrase, quandEtHeure } from "./mots";
+import { phraseDeLExamen, quandEnTete } from "./formes";
+import { enumerer, heureParlee, quandDansUnePhrase } from "./mots";
 
 const { voix } = fr;
 
@@ -27,22 +26,28 @@ export function phraseDuProchainControle(
   resultat: ResultatDuProchainControle,
   interlocuteur: Interlocuteur,
   aujourdhui: string,
-  phraseDeLExamen: (
+  phraseDuCalendrier: (
     resultat: Exclude<ResultatDuProchainControle, { genre: "controle" | "controles_du_jour" }>,
   ) => string,
 ): string {
   const famille = selon(interlocuteur, voix.controles.vous, voix.controles.tu);
   if (resultat.genre === "controle") {
+    // Worded as an exam announced on a lesson that the site names: "Devoir surveillé de …".
     const { datee, type } = resultat.controle;
-    const seance = seanceDuJour(datee);
-    const details = morceaux([
-      quandEtHeure(datee.date, datee.debutMinutes, aujourdhui),
-      avecLaClasse(interlocuteur, classeOuGroupe(seance)),
-      datee.salle ? voix.enSalle(datee.salle.code) : null,
-    ]);
-    return famille.prochain(typeDansUnePhrase(type), voix.deLaMatiere(seance.matiere), details);
+    return phraseDeLExamen(
+      {
+        genre: "annonce",
+        type,
+        matiere: datee.seance.matiere,
+        date: datee.date,
+        debutMinutes: datee.debutMinutes,
+        salles: datee.salle ? [datee.salle] : [],
+      },
+      interlocuteur,
+      aujourdhui,
+    );
   }
-  if (resultat.genre !== "controles_du_jour") return phraseDeLExamen(resultat);
+  if (resultat.genre !== "controles_du_jour") return phraseDuCalendrier(resultat);
   const { date, controles, epreuves, matiere } = resultat;
   const items = [
     ...controles.map((c) => ({

@@ -1,12 +1,9 @@
 /**
- * Answers about the tests announced on lessons (a "Devoir surveillé" on Tuesday's maths lesson)
- * beside the papers of the exam calendar, and about the tests of one day.
+ * Answers about the tests of one day: those announced on its lessons (a "Devoir surveillé" on
+ * Tuesday's maths lesson) and the papers of the exam calendar.
  */
 
 const controlesTu = {
-  /** "Ton prochain contrôle : devoir surveillé de Mathématiques, le mardi 7 octobre à 10 heures 5". */
-  prochain: (type: string, matiere: string, details: string): string =>
-    `Ton prochain contrôle : ${type} ${matiere}, ${details}.`,
   /** "Tu n’as aucun contrôle ni examen demain". */
   aucunLe: (quand: string): string => `Tu n’as aucun contrôle ni examen ${quand}.`,
   aucunDeLaMatiereLe: (matiere: string, quand: string): string =>
@@ -14,7 +11,6 @@ const controlesTu = {
 };
 
 const controlesVous: typeof controlesTu = {
-  prochain: (type, matiere, details) => `Votre prochain contrôle annoncé : ${type} ${matiere}, ${details}.`,
   aucunLe: (quand) => `Aucun contrôle ni examen n’est prévu ${quand}.`,
   aucunDeLaMatiereLe: (matiere, quand) => `Aucun contrôle ni examen ${matiere} n’est prévu ${quand}.`,
 };
