@@ -112,6 +112,24 @@ const CAS: [string, Instant, Interlocuteur, Attendu[]][] = [
   ["ya un contrôle le 7 octobre ?", LUNDI, eleve, [{ reponse: [/7 octobre : devoir surveillé/] }]],
   ["y a un contrôle demain ?", LUNDI, eleve, [{ reponse: [/^Tu n’as aucun contrôle ni examen demain\.$/] }]],
   [
+    "y a til un controle la semaine prochaine",
+    LUNDI,
+    eleve,
+    [
+      {
+        reponse: [
+          /^La semaine prochaine : devoir surveillé de Mathématiques le mardi 7 octobre à 10 heures 5\.$/,
+        ],
+      },
+    ],
+  ],
+  [
+    "un contrôle cette semaine ?",
+    LUNDI,
+    eleve,
+    [{ reponse: [/^Tu n’as aucun contrôle ni examen cette semaine\.$/] }],
+  ],
+  [
     "c'est quand la prochaine interro",
     LUNDI_15,
     prof,

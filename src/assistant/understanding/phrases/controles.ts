@@ -5,7 +5,7 @@ import type { Interlocuteur } from "../interlocuteur";
 import { selon } from "../politique";
 import type { ResultatDuProchainControle } from "../resolution";
 import { phraseDeLExamen, quandEnTete } from "./formes";
-import { enumerer, heureParlee, quandDansUnePhrase } from "./mots";
+import { enumerer, heureParlee, quandDansUnePhrase, quandEtHeure } from "./mots";
 
 const { voix } = fr;
 
@@ -19,7 +19,7 @@ function typeDansUnePhrase(type: string): string {
 }
 
 /**
- * The next test or the tests of a day. A paper of the exam calendar, or no test at all, is worded as
+ * The next test, or the tests of a day or of a week. A paper of the exam calendar, or no test at all, is worded as
  * the next exam always was (`phraseDuProchainExamen`, given by the caller).
  */
 export function phraseDuProchainControle(
@@ -27,7 +27,10 @@ export function phraseDuProchainControle(
   interlocuteur: Interlocuteur,
   aujourdhui: string,
   phraseDuCalendrier: (
-    resultat: Exclude<ResultatDuProchainControle, { genre: "controle" | "controles_du_jour" }>,
+    resultat: Exclude<
+      ResultatDuProchainControle,
+      { genre: "controle" | "controles_du_jour" | "controles_de_la_semaine" }
+    >,
   ) => string,
 ): string {
   const famille = selon(interlocuteur, voix.controles.vous, voix.controles.tu);
@@ -47,33 +50,48 @@ export function phraseDuProchainControle(
       aujourdhui,
     );
   }
-  if (resultat.genre !== "controles_du_jour") return phraseDuCalendrier(resultat);
-  const { date, controles, epreuves, matiere } = resultat;
+  if (resultat.genre !== "controles_du_jour" && resultat.genre !== "controles_de_la_semaine")
+    return phraseDuCalendrier(resultat);
+  const { controles, epreuves, matiere } = resultat;
+  const duJour = resultat.genre === "controles_du_jour";
+  const textes = voix.controles;
+  // Within a day the hour says when; within a week the day goes with it.
+  const quand = (date: string, debut: number) =>
+    duJour ? heureParlee(debut) : quandEtHeure(date, debut, aujourdhui);
   const items = [
-    ...controles.map((c) => ({
-      debut: c.datee.debutMinutes,
-      texte: voix.controles.controle(
-        typeDansUnePhrase(c.type),
-        voix.deLaMatiere(c.datee.seance.matiere),
-        heureParlee(c.datee.debutMinutes),
-      ),
-    })),
+    ...controles.map((c) => {
+      const type = typeDansUnePhrase(c.type);
+      const laMatiere = voix.deLaMatiere(c.datee.seance.matiere);
+      const moment = quand(c.datee.date, c.datee.debutMinutes);
+      return {
+        cle: `${c.datee.date} ${String(c.datee.debutMinutes).padStart(4, "0")}`,
+        texte: duJour ? textes.controle(type, laMatiere, moment) : textes.controleLe(type, laMatiere, moment),
+      };
+    }),
     ...[...epreuves]
       .sort((a, b) => comparerEpreuves(a.epreuve, b.epreuve))
-      .map(({ epreuve }) => ({
-        debut: epreuve.debutMinutes,
-        texte: voix.controles.epreuve(voix.deLaMatiere(epreuve.matiere), heureParlee(epreuve.debutMinutes)),
-      })),
+      .map(({ epreuve }) => {
+        const laMatiere = voix.deLaMatiere(epreuve.matiere);
+        const moment = quand(epreuve.date, epreuve.debutMinutes);
+        return {
+          cle: `${epreuve.date} ${String(epreuve.debutMinutes).padStart(4, "0")}`,
+          texte: duJour ? textes.epreuve(laMatiere, moment) : textes.epreuveLe(laMatiere, moment),
+        };
+      }),
   ];
   if (items.length === 0) {
-    const quand = quandDansUnePhrase(date, aujourdhui);
+    const quandDit = duJour
+      ? quandDansUnePhrase(resultat.date, aujourdhui)
+      : textes.semaines[resultat.semaine];
     return matiere === ""
-      ? famille.aucunLe(quand)
-      : famille.aucunDeLaMatiereLe(voix.deLaMatiere(matiere), quand);
+      ? famille.aucunLe(quandDit)
+      : famille.aucunDeLaMatiereLe(voix.deLaMatiere(matiere), quandDit);
   }
+  // Stable: on equal starts the tests announced on lessons come before the papers.
   const liste = items
     .map((item, i) => ({ ...item, i }))
-    .sort((a, b) => a.debut - b.debut || a.i - b.i)
+    .sort((a, b) => (a.cle < b.cle ? -1 : a.cle > b.cle ? 1 : a.i - b.i))
     .map((item) => item.texte);
-  return voix.controles.duJour(quandEnTete(date, aujourdhui), enumerer(liste));
+  const tete = duJour ? quandEnTete(resultat.date, aujourdhui) : textes.semainesEnTete[resultat.semaine];
+  return textes.duJour(tete, enumerer(liste));
 }

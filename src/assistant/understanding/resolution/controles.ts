@@ -1,7 +1,9 @@
 import {
   aCommence,
   aLieu,
+  ajouterJours,
   calendrierDe,
+  debutDeLaSemaine,
   emploiDuTempsLu,
   epreuvesDeLaDate,
   seancesDeLaDate,
@@ -24,7 +26,7 @@ import type { ResultatDuProchainExamen } from "./types";
 /**
  * The next test: a paper of the exam calendar, or a test announced on a lesson ("Devoir surveillé"
  * on Tuesday's maths), whichever comes first. A test announced next week must not be hidden behind
- * a paper months away. A day or a date said asks for that day's tests.
+ * a paper months away. A day or a date said asks for that day's tests, a week said for that week's.
  */
 
 /** A test announced on a lesson that takes place: the lesson that day and the announced type. */
@@ -39,6 +41,16 @@ export type ResultatDuProchainControle =
       controles: ControleAnnonce[];
       epreuves: EpreuveDeLaSession[];
       /** The subject said, trimmed, or "". */
+      matiere: string;
+    }
+  | {
+      genre: "controles_de_la_semaine";
+      semaine: "cette" | "prochaine" | "d_apres";
+      /** The school week's first and last days. */
+      debut: string;
+      fin: string;
+      controles: ControleAnnonce[];
+      epreuves: EpreuveDeLaSession[];
       matiere: string;
     };
 
@@ -80,6 +92,31 @@ function ditUnJour(intention: Intention): boolean {
   return intention.jour !== "" || intention.date !== "" || intention.dateCalculee !== "";
 }
 
+const DECALAGE_DE_LA_SEMAINE = { cette: 0, prochaine: 1, d_apres: 2 } as const;
+
+/** The tests of the school week said ("un contrôle la semaine prochaine ?"), in date order. */
+function controlesDeLaSemaine(
+  emploi: EmploiDuTemps,
+  semaine: "cette" | "prochaine" | "d_apres",
+  matiere: string,
+  instant: Instant,
+  annonces: boolean,
+): ResultatDuProchainControle {
+  const calendrier = calendrierDe(emploi);
+  const debut = ajouterJours(debutDeLaSemaine(calendrier, instant.date), 7 * DECALAGE_DE_LA_SEMAINE[semaine]);
+  const fin = ajouterJours(debut, 6);
+  const controles: ControleAnnonce[] = [];
+  const epreuves: EpreuveDeLaSession[] = [];
+  const sessions = sessionsDExamens(emploi);
+  for (let date = debut; date <= fin; date = ajouterJours(date, 1)) {
+    if (annonces) controles.push(...controlesDeLaDate(emploi, date, matiere));
+    epreuves.push(
+      ...epreuvesDeLaDate(sessions, date).filter((p) => correspondALaMatiere(matiere, p.epreuve.matiere)),
+    );
+  }
+  return { genre: "controles_de_la_semaine", semaine, debut, fin, controles, epreuves, matiere };
+}
+
 export function resoudreProchainControle(
   emploi: EmploiDuTemps,
   intention: Intention,
@@ -100,6 +137,8 @@ export function resoudreProchainControle(
       matiere,
     };
   }
+  if (intention.semaine !== "")
+    return controlesDeLaSemaine(emploi, intention.semaine, matiere, instant, annonces);
   const epreuve = resoudreProchainExamen(emploi, intention, instant);
   const controle = annonces ? prochainControleAnnonce(emploi, matiere, instant) : null;
   if (!controle) return epreuve;

@@ -24,4 +24,15 @@ export const controles = {
   controle: (type: string, matiere: string, heure: string): string => `${type} ${matiere} à ${heure}`,
   /** One paper of the exam calendar that day. */
   epreuve: (matiere: string, heure: string): string => `examen ${matiere} à ${heure}`,
+  /** The same in a week's list, with their day: "devoir surveillé de Mathématiques le mardi 7 octobre à 8 heures". */
+  controleLe: (type: string, matiere: string, quandEtHeure: string): string =>
+    `${type} ${matiere} ${quandEtHeure}`,
+  epreuveLe: (matiere: string, quandEtHeure: string): string => `examen ${matiere} ${quandEtHeure}`,
+  /** A week said, inside a sentence and at its head. */
+  semaines: { cette: "cette semaine", prochaine: "la semaine prochaine", d_apres: "dans deux semaines" },
+  semainesEnTete: {
+    cette: "Cette semaine",
+    prochaine: "La semaine prochaine",
+    d_apres: "Dans deux semaines",
+  },
 };
