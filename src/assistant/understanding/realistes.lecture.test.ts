@@ -71,6 +71,12 @@ const CAS: [string, Instant, Interlocuteur, Attendu[]][] = [
     eleve,
     [{ reponse: [/Vie de classe/, /jeudi 9 octobre à 16 heures 30/] }],
   ],
+  [
+    "le prochain cours de vie de classe",
+    LUNDI,
+    eleve,
+    [{ reponse: [/Vie de classe/, /jeudi 9 octobre à 16 heures 30/] }],
+  ],
   ["c quand l emc", LUNDI, eleve, [{ reponse: [/Enseignement moral et civique/, /demain à 16 heures 30/] }]],
   ["le prochain cours de ses", LUNDI, eleve, [{ reponse: [/de SES/, /aujourd’hui à 15 heures 35/] }]],
   ["quand j'ai ses", LUNDI, eleve, [{ reponse: [/de SES/, /aujourd’hui à 15 heures 35/] }]],
@@ -141,6 +147,7 @@ const CAS: [string, Instant, Interlocuteur, Attendu[]][] = [
       },
     ],
   ],
+  ["quand est l'oral d'anglais", LUNDI, eleve, [{ reponse: [/Anglais LVA/, /mardi 2 juin à 13 heures 30/] }]],
   ["quand est le bac blanc", LUNDI, eleve, [{ reponse: [/Français/, /mardi 10 février à 8 heures/] }]],
   ["c'est quand le prochain contrôle", FEVRIER, eleve, [{ reponse: [/Français/, /mardi 10 février/] }]],
   // Ranges and two days: one day is never kept silently.

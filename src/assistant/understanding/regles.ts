@@ -152,6 +152,9 @@ const PHRASES_D_EXAMEN: readonly (readonly string[])[] = [
   "qcm",
   "evaluation",
   "eval",
+  "oral",
+  "orale",
+  "oraux",
 ].map((p) => p.split(" "));
 
 const PHRASES_D_EMPLOI_DU_TEMPS = [
@@ -202,7 +205,10 @@ const MOTS_D_EXAMEN = [
   "bac",
   "test",
   "tests",
-  // The tests as pupils name them.
+  // The tests as pupils name them; an oral is one too ("l'oral d'anglais").
+  "oral",
+  "orale",
+  "oraux",
   "ds",
   "dst",
   "qcm",
@@ -590,7 +596,8 @@ function matiereDe(
         valide(suivant.norme) &&
         (!JAMAIS_UNE_MATIERE.has(suivant.norme) || (SIGLE.test(suivant.brut) && avecSigles()))
       )
-        return suivant.brut;
+        // "cours de vie de classe": the whole subject of the timetable, not its first word.
+        return deLEmploi.find((m) => m.rang === i + 2)?.texte ?? suivant.brut;
     }
     return "";
   };
