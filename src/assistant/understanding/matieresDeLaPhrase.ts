@@ -23,7 +23,8 @@ const JAMAIS_SEULS = new Set(
     "mon mes ton tes son ses notre votre leur cette ces cet quoi quand qui que quel quelle " +
     "cours seance seances classe groupe option options heure heures semaine jour journee " +
     "matin soir midi demain hier prochain prochaine premier premiere tout toute tous toutes " +
-    "lundi mardi mercredi jeudi vendredi samedi dimanche"
+    "lundi mardi mercredi jeudi vendredi samedi dimanche " +
+    "temps combien fois quelle quel salle prof professeur libre fait faire avoir"
   ).split(" "),
 );
 const LIENS = new Set(["l", "le", "la", "les", "d", "de", "du", "des", "et", "en", "a", "au", "aux"]);

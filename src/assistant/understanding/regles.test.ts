@@ -224,6 +224,7 @@ describe("interpreterParRegles", () => {
       "SES",
       "Vie de classe",
       "Mathématiques",
+      "Temps libre",
     ];
 
     it.each<[string, Partial<Intention>]>([
@@ -236,6 +237,9 @@ describe("interpreterParRegles", () => {
       ["quand j'ai ses cours", { matiere: "" }],
       ["il a ses affaires demain", { matiere: "" }],
       ["quand est le prochain cours", { matiere: "" }],
+      ["quand j'ai temps libre", { matiere: "temps libre" }],
+      // A word of the question is no subject, even when a subject's name holds it.
+      ["combien de temps dure le cours de maths demain", { question: "duree", matiere: "maths" }],
       [
         "lundi j'ai l'AP avant les maths ?",
         { intention: "emploi_du_jour", question: "ordre", matiere: "AP", autreMatiere: "maths" },

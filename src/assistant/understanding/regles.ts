@@ -763,7 +763,17 @@ export function interpreterParRegles(texte: string, matieres: readonly string[] 
   if (genre === "absence" || genre === "emploi_du_jour" || genre === "autre")
     intention.moment = momentDe(phrase);
   intention.chaque = chaqueSemaine(phrase);
-  intention.matiere = matiereDe(jetons, parLesMots.length > 0 ? nommees : [], genre, deLEmploi);
+  // The order question names its two subjects in the order said; otherwise the subject words come
+  // first, the timetable's own names filling in only what they miss.
+  intention.matiere =
+    intention.question === "ordre"
+      ? nommees[0]
+      : matiereDe(
+          jetons,
+          parLesMots.map((m) => m.texte),
+          genre,
+          deLEmploi,
+        );
   intention.classe = classeDe(jetons, genre);
   intention.examen = examenDe(jetons, phrase);
   if (genre === "emploi_du_jour" && PREMIER_COURS.test(phrase.texte)) intention.rang = "premiere";
