@@ -57,6 +57,15 @@ describe("decider", () => {
     ).toEqual({ genre: "assistant", repli: null });
   });
 
+  it("ne complète pas l’intention du site avec un seul des jours d’une plage", () => {
+    const regles = interpreterParRegles("je serai absent du 12 au 14 mars le matin");
+    const serveur = intention({ intention: "absence" });
+    expect(fusionner(regles, serveur)).toEqual({
+      intention: { ...serveur, moment: "matin" },
+      completee: ["moment"],
+    });
+  });
+
   it("ne répond jamais pour un seul des jours d’une plage ou de deux jours dits, même depuis la mémoire", () => {
     const absence = intention({ intention: "absence" });
     const enSuspens: PrecisionEnSuspens = { raison: "jour_manquant", nombreDeChoix: 0, intention: absence };

@@ -80,7 +80,10 @@ export function fusionner(
     intention.intention = regles.intention;
     completee.push("intention");
   }
-  if (intention.jour === "" && regles.jour !== "") {
+  // Of several days said, the rules hold only the first: completing the site's intent with it would
+  // drop the others.
+  const unJour = !regles.plusieursJours;
+  if (unJour && intention.jour === "" && regles.jour !== "") {
     intention.jour = regles.jour;
     completee.push("jour");
     // A week or a tense belongs to the day it came with: only taken along with the rules' day.
@@ -94,6 +97,7 @@ export function fusionner(
     }
   }
   for (const cle of ["date", "moment", "matiere"] as const) {
+    if (cle === "date" && !unJour) continue;
     if (intention[cle] === "" && regles[cle] !== "") {
       (intention as unknown as Record<string, string>)[cle] = regles[cle];
       completee.push(cle);
