@@ -2,7 +2,7 @@ import type { Instant } from "@/timetables/modele";
 import { lycee } from "@/timetables/modele/fixtures/lycee";
 
 import type { Interlocuteur } from "./interlocuteur";
-import { issueDeLaPhrase, type Issue } from "./tests/realistes";
+import { suiteDeLaPhrase, type SuiteDeLaPhrase } from "./tests/realistes";
 
 /*
  * Phrases as a new user types or says them, on the lycée's class "2nde 3", each with the outcomes
@@ -27,28 +27,28 @@ const LUNDI_15: Instant = { date: "2025-09-15", minutes: 450 };
 // Monday 2 February 2026, week A: every test announced on a lesson is past.
 const FEVRIER: Instant = { date: "2026-02-02", minutes: 450 };
 
-function accepte(issue: Issue, attendu: Attendu): boolean {
+function accepte(suite: SuiteDeLaPhrase, attendu: Attendu): boolean {
   if (attendu === "sansUnJourChoisi") {
-    const posee = issue.genre === "site" ? issue.repli : issue;
+    const posee = suite.genre === "site" ? suite.repli : suite;
     return (
-      accepte(issue, "honnete") && (posee === null || posee.genre !== "precision" || posee.date === null)
+      accepte(suite, "honnete") && (posee === null || posee.genre !== "precision" || posee.date === null)
     );
   }
   if (attendu === "honnete") {
-    if (issue.genre === "precision" || issue.genre === "incomprise") return true;
-    return issue.genre === "site" && (issue.repli === null || issue.repli.genre === "precision");
+    if (suite.genre === "precision" || suite.genre === "incomprise") return true;
+    return suite.genre === "site" && (suite.repli === null || suite.repli.genre === "precision");
   }
   if ("reponse" in attendu)
-    return issue.genre === "reponse" && attendu.reponse.every((r) => r.test(issue.texte));
+    return suite.genre === "reponse" && attendu.reponse.every((r) => r.test(suite.texte));
   if ("precision" in attendu)
     return (
-      issue.genre === "precision" &&
-      issue.raison === attendu.precision &&
-      (attendu.date === undefined || issue.date === attendu.date)
+      suite.genre === "precision" &&
+      suite.raison === attendu.precision &&
+      (attendu.date === undefined || suite.date === attendu.date)
     );
   if ("seance" in attendu)
-    return issue.genre === "seance" && issue.seanceId === attendu.seance && issue.date === attendu.date;
-  return issue.genre === "absence" && issue.date === attendu.absence && issue.moment === attendu.moment;
+    return suite.genre === "seance" && suite.seanceId === attendu.seance && suite.date === attendu.date;
+  return suite.genre === "absence" && suite.date === attendu.absence && suite.moment === attendu.moment;
 }
 
 const eleve = "eleve" as const;
@@ -182,10 +182,10 @@ describe("phrases réalistes sur l’emploi du temps du lycée", () => {
   const emploi = lycee();
 
   it.each(CAS)("« %s » (%#)", (phrase, instant, qui, attendus) => {
-    const issue = issueDeLaPhrase(emploi, phrase, instant, qui);
-    expect({ phrase, issue, accepte: attendus.some((a) => accepte(issue, a)) }).toEqual({
+    const suite = suiteDeLaPhrase(emploi, phrase, instant, qui);
+    expect({ phrase, suite, accepte: attendus.some((a) => accepte(suite, a)) }).toEqual({
       phrase,
-      issue,
+      suite,
       accepte: true,
     });
   });

@@ -15,12 +15,12 @@ import { interpreterParRegles } from "../regles";
  * is left out: a phrase handed to it says so, with what the rules' fall-back would answer.
  */
 
-export type Issue =
+export type SuiteDeLaPhrase =
   | { genre: "reponse"; texte: string; intention: Intention }
   | { genre: "precision"; raison: string; date: string | null; intention: Intention }
   | { genre: "seance"; seanceId: string; date: string | null; intention: Intention }
   | { genre: "absence"; date: string; moment: string; intention: Intention }
-  | { genre: "site"; repli: Issue | null }
+  | { genre: "site"; repli: SuiteDeLaPhrase | null }
   | { genre: "incomprise" }
   | { genre: "hors_champ" | "action_reservee"; intention: Intention };
 
@@ -29,7 +29,7 @@ function resoudre(
   intention: Intention,
   instant: Instant,
   interlocuteur: Interlocuteur,
-): Issue {
+): SuiteDeLaPhrase {
   const traitement = traitementDe(intention.intention, interlocuteur);
   switch (traitement.genre) {
     case "question": {
@@ -61,12 +61,12 @@ function resoudre(
   }
 }
 
-export function issueDeLaPhrase(
+export function suiteDeLaPhrase(
   emploi: EmploiDuTemps,
   phrase: string,
   instant: Instant,
   interlocuteur: Interlocuteur,
-): Issue {
+): SuiteDeLaPhrase {
   const matieres = matieresDeLEspace(emploi);
   const regles = interpreterParRegles(phrase, matieres);
   const decision = decider("automatique", regles, null, matieres);
