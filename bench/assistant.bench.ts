@@ -1,4 +1,5 @@
 import { resoudreCompte } from "@/assistant/understanding/comptes";
+import { matieresDeLEspace } from "@/assistant/understanding/contexte";
 import type { Intention } from "@/assistant/understanding/intention";
 import { interpreterParRegles } from "@/assistant/understanding/regles";
 import {
@@ -6,7 +7,7 @@ import {
   resoudreDemande,
   resoudreEmploiDuJour,
   resoudreProchainCours,
-  resoudreProchainExamen,
+  resoudreProchainControle,
 } from "@/assistant/understanding/resolution";
 import { lycee } from "@/timetables/modele/fixtures/lycee";
 import type { EmploiDuTemps, Instant } from "@/timetables/modele";
@@ -54,7 +55,7 @@ function resoudre(emploi: EmploiDuTemps, intention: Intention): unknown {
     case "prochain_cours":
       return resoudreProchainCours(emploi, intention, INSTANT);
     case "prochain_examen":
-      return resoudreProchainExamen(emploi, intention, INSTANT);
+      return resoudreProchainControle(emploi, intention, INSTANT);
     case "emploi_du_jour":
       return resoudreEmploiDuJour(emploi, intention, INSTANT);
     case "compte":
@@ -65,12 +66,14 @@ function resoudre(emploi: EmploiDuTemps, intention: Intention): unknown {
 }
 
 test("phrases par seconde, par les règles puis par la résolution sur l’emploi du temps", () => {
-  const genres = new Set(PHRASES.map((p) => interpreterParRegles(p).intention));
+  // The turn reads each phrase with the space's subjects.
+  const matieres = matieresDeLEspace(lycee());
+  const genres = new Set(PHRASES.map((p) => interpreterParRegles(p, matieres).intention));
   expect(genres.size).toBeGreaterThanOrEqual(7);
 
   const regles = chronometrer(
     () => {
-      for (const phrase of PHRASES) interpreterParRegles(phrase);
+      for (const phrase of PHRASES) interpreterParRegles(phrase, matieres);
     },
     30,
     50,
@@ -83,10 +86,10 @@ test("phrases par seconde, par les règles puis par la résolution sur l’emplo
   );
 
   const emploi = lycee();
-  for (const phrase of PHRASES) resoudre(emploi, interpreterParRegles(phrase));
+  for (const phrase of PHRASES) resoudre(emploi, interpreterParRegles(phrase, matieres));
   const entier = chronometrer(
     () => {
-      for (const phrase of PHRASES) resoudre(emploi, interpreterParRegles(phrase));
+      for (const phrase of PHRASES) resoudre(emploi, interpreterParRegles(phrase, matieres));
     },
     30,
     20,

@@ -56,6 +56,28 @@ describe("decider", () => {
       ),
     ).toEqual({ genre: "assistant", repli: null });
   });
+
+  it("ne complète pas l’intention du site avec un seul des jours d’une plage", () => {
+    const regles = interpreterParRegles("je serai absent du 12 au 14 mars le matin");
+    const serveur = intention({ intention: "absence" });
+    expect(fusionner(regles, serveur)).toEqual({
+      intention: { ...serveur, moment: "matin" },
+      completee: ["moment"],
+    });
+  });
+
+  it("ne répond jamais pour un seul des jours d’une plage ou de deux jours dits, même depuis la mémoire", () => {
+    const absence = intention({ intention: "absence" });
+    const enSuspens: PrecisionEnSuspens = { raison: "jour_manquant", nombreDeChoix: 0, intention: absence };
+    for (const phrase of ["absent du 12 au 14 mars", "lundi et mardi"]) {
+      const regles = interpreterParRegles(phrase);
+      expect(decider("automatique", regles, enSuspens, MATIERES)).toEqual({
+        genre: "assistant",
+        repli: null,
+      });
+      expect(decider("regles", regles, null, MATIERES)).toEqual({ genre: "incomprise" });
+    }
+  });
 });
 
 describe("apresLeServeur et fusionner", () => {

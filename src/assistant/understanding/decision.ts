@@ -34,6 +34,10 @@ export function decider(
   matieres: readonly string[],
 ): Decision {
   if (estUnModeleImpose(modeleChoisi) || !regles) return { genre: "assistant", repli: null };
+  // A range or two days said: the phone answers for one day only, and falling back on the rules
+  // would silently keep one of them, so the site understands it or nobody does.
+  if (regles.plusieursJours)
+    return modeleChoisi === "regles" ? { genre: "incomprise" } : { genre: "assistant", repli: null };
   if (
     enSuspens &&
     enSuspens.raison === "jour_manquant" &&
@@ -76,7 +80,10 @@ export function fusionner(
     intention.intention = regles.intention;
     completee.push("intention");
   }
-  if (intention.jour === "" && regles.jour !== "") {
+  // Of several days said, the rules hold only the first: completing the site's intent with it would
+  // drop the others.
+  const unJour = !regles.plusieursJours;
+  if (unJour && intention.jour === "" && regles.jour !== "") {
     intention.jour = regles.jour;
     completee.push("jour");
     // A week or a tense belongs to the day it came with: only taken along with the rules' day.
@@ -90,6 +97,7 @@ export function fusionner(
     }
   }
   for (const cle of ["date", "moment", "matiere"] as const) {
+    if (cle === "date" && !unJour) continue;
     if (intention[cle] === "" && regles[cle] !== "") {
       (intention as unknown as Record<string, string>)[cle] = regles[cle];
       completee.push(cle);

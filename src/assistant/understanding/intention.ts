@@ -95,6 +95,8 @@ export interface Intention {
   periode?: PeriodeDite;
   question?: QuestionDite;
   autreMatiere?: string;
+  /** The phrase speaks of more than one day (a range, or two days): no single day stands for it. */
+  plusieursJours?: true;
 }
 
 /** A fresh copy of the empty intent, for every intent built from scratch. */

@@ -112,6 +112,12 @@ const PAS_DES_LETTRES_DE_CLASSE = new Set([
 ]);
 export const MOTS_DE_COURS = new Set([
   "cours",
+  // Tests as pupils name them: "le DS de maths", "l'éval d'histoire".
+  "ds",
+  "dst",
+  "qcm",
+  "eval",
+  "evaluation",
   "seance",
   "seances",
   "examen",
@@ -416,13 +422,33 @@ export function semaineDuJour(
   }
 }
 
+// Words that may join two dates of one range or list: "du 12 au 14 mars", "le 3 et le 4 juin".
+const LIENS_DE_DATES = new Set(["au", "a", "et", "ou", "jusqu"]);
+const ENTRE_DEUX_DATES = new Set([...LIENS_DE_DATES, "le", "l", ...JOURS_DE_LA_SEMAINE]);
+
+/**
+ * A day of the month said alone before a date with its month, in one range or list, takes that
+ * month: "du 12 au 14 mars" is from 12 March, not from the next 12th of any month.
+ */
+function avecLeMoisDeLaSuivante(jetons: readonly Jeton[], dates: Lecture<string>[]): Lecture<string>[] {
+  return dates.map((d, k) => {
+    const suivante = dates[k + 1];
+    if (d.valeur.length !== 2 || !suivante || suivante.valeur.length !== 5) return d;
+    const entre = jetons.slice(d.suivant, suivante.rang).map((j) => j.norme);
+    if (entre.length === 0 || entre.length > 3 || !entre.every((w) => ENTRE_DEUX_DATES.has(w))) return d;
+    if (!entre.some((w) => LIENS_DE_DATES.has(w))) return d;
+    const texte = `${d.valeur}/${suivante.valeur.slice(3)}`;
+    return jourEtMoisDe(texte) ? { ...d, valeur: texte } : d;
+  });
+}
+
 export function lirePhrase(phrase: string): PhraseLue {
   const jetons = jetonsDe(phrase);
   return {
     jetons,
     phrase: jetons.map((j) => j.norme).join(" "),
     jours: passe(jetons, lireJour),
-    dates: passe(jetons, lireDate),
+    dates: avecLeMoisDeLaSuivante(jetons, passe(jetons, lireDate)),
     heures: passe(jetons, lireHeureDite),
     semaines: passe(jetons, lireSemaine).filter((s) => !suitUneNegation(jetons, s.rang)),
   };

@@ -185,10 +185,68 @@ describe("interpreterParRegles", () => {
     ["le 1er 10 h", { date: "01", classe: "", heure: "10:00" }],
     ["jai quoi demain", { intention: "emploi_du_jour", jour: "demain" }],
     ["quest ce quon avait hier", { intention: "emploi_du_jour", jour: "hier", temps: "passe" }],
+    // Tests as pupils name them; "ds" typed for "dans" asks for none.
+    ["le DS de maths", { intention: "prochain_examen", examen: "DS", matiere: "maths" }],
+    ["prochaine éval de SVT", { intention: "prochain_examen", examen: "éval", matiere: "SVT" }],
+    ["j'ai quoi ds 2 jours", { intention: "emploi_du_jour", examen: "" }],
+    // A day of the month said before a date with its month, in one range, takes that month.
+    ["déplacer le cours du 12 au 14 mars", { intention: "deplacer", date: "12/03" }],
+    ["qu'est-ce que j'ai le 3 et le 4 juin", { date: "03/06", plusieursJours: true }],
+    ["je serai absent du 12 au 14 mars", { intention: "absence", date: "12/03", plusieursJours: true }],
+    ["absente lundi et mardi", { jour: "lundi", plusieursJours: true }],
+    ["absent jusqu'à vendredi", { plusieursJours: true }],
+    // A duration is no class.
+    ["décaler mon cours de 15min", { intention: "deplacer", classe: "" }],
+    ["retarder de 5 min 30 le cours de la 2nde 3", { classe: "2nde 3" }],
+    // An acronym where a subject stands, but not a word of politeness.
+    ["quand est-ce que j'ai NSI", { intention: "prochain_cours", matiere: "NSI" }],
+    ["OK c'est quand le prochain cours", { intention: "prochain_cours", matiere: "" }],
   ])("%s", (phrase, attendu) => {
     const intention = interpreterParRegles(phrase);
     expect(intention).toMatchObject(attendu);
     expect(intention.dateCalculee).toBe("");
+  });
+
+  it.each<[string, string]>([
+    ["absent lundi 12", "un jour et sa date"],
+    ["déplacer mon cours de lundi à mardi", "le jour visé d’un déplacement"],
+    ["j'ai quoi ce matin et cet après-midi", "deux moments d’un même jour"],
+    ["demain, mardi 14 octobre", "un jour relatif et sa date"],
+  ])("%s ne parle que d’un jour (%s)", (phrase) => {
+    expect(interpreterParRegles(phrase).plusieursJours).toBeUndefined();
+  });
+
+  describe("avec les matières de l’emploi du temps", () => {
+    const MATIERES = [
+      "Accompagnement personnalisé",
+      "Enseignement moral et civique",
+      "Enseignement scientifique",
+      "SES",
+      "Vie de classe",
+      "Mathématiques",
+      "Temps libre",
+    ];
+
+    it.each<[string, Partial<Intention>]>([
+      ["c'est quand l'AP", { intention: "prochain_cours", matiere: "AP" }],
+      ["quand jai perso", { matiere: "perso" }],
+      ["euh c'est quand la vie de classe", { matiere: "vie de classe" }],
+      // Shared by two subjects: kept, so that the resolution asks which one.
+      ["quand j'ai enseignement", { matiere: "enseignement" }],
+      ["quand j'ai ses", { matiere: "ses" }],
+      ["quand j'ai ses cours", { matiere: "" }],
+      ["il a ses affaires demain", { matiere: "" }],
+      ["quand est le prochain cours", { matiere: "" }],
+      ["quand j'ai temps libre", { matiere: "temps libre" }],
+      // A word of the question is no subject, even when a subject's name holds it.
+      ["combien de temps dure le cours de maths demain", { question: "duree", matiere: "maths" }],
+      [
+        "lundi j'ai l'AP avant les maths ?",
+        { intention: "emploi_du_jour", question: "ordre", matiere: "AP", autreMatiere: "maths" },
+      ],
+    ])("%s", (phrase, attendu) => {
+      expect(interpreterParRegles(phrase, MATIERES)).toMatchObject(attendu);
+    });
   });
 
   it("ne donne que les champs de l’intention, les champs du téléphone seulement quand ils sont posés", () => {

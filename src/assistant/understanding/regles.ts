@@ -14,6 +14,8 @@ import {
   type Lecture,
   type PhraseLue,
 } from "./lecture";
+import { matieresDeLEmploiDites, type MatiereTrouvee } from "./matieresDeLaPhrase";
+import { plusieursJoursDits } from "./plusieursJours";
 
 /**
  * The phone's own understanding of a French phrase: the kind of intent by an ordered list of tests,
@@ -128,6 +130,7 @@ const PHRASES_D_EXAMEN: readonly (readonly string[])[] = [
   "devoir de controle",
   "devoir de synthese",
   "devoir surveille",
+  "devoir sur table",
   "devoir commun",
   "examen blanc",
   "bac blanc",
@@ -144,6 +147,14 @@ const PHRASES_D_EXAMEN: readonly (readonly string[])[] = [
   "bac",
   "devoir",
   "devoirs",
+  "ds",
+  "dst",
+  "qcm",
+  "evaluation",
+  "eval",
+  "oral",
+  "orale",
+  "oraux",
 ].map((p) => p.split(" "));
 
 const PHRASES_D_EMPLOI_DU_TEMPS = [
@@ -194,6 +205,18 @@ const MOTS_D_EXAMEN = [
   "bac",
   "test",
   "tests",
+  // The tests as pupils name them; an oral is one too ("l'oral d'anglais").
+  "oral",
+  "orale",
+  "oraux",
+  "ds",
+  "dst",
+  "qcm",
+  "qcms",
+  "eval",
+  "evals",
+  "evaluation",
+  "evaluations",
 ];
 
 const EXPRESSIONS_DU_PASSE = [
@@ -233,6 +256,9 @@ const PREMIER_COURS = / (?:premiers? cours|premieres? seances?) /;
 const CLASSE_COLLEE = /^\d{1,2}[a-z]{1,4}\d{0,2}$/;
 const FORME_D_HEURE = /^\d{1,2}h\d{0,2}$/;
 const ORDINAL = /^\d{1,2}(?:e|er|ere|eme|re|nd|nde|ieme|em)$/;
+// "de 15min" is a duration, not the class 15MIN.
+const DUREE_ECRITE = /^\d{1,2}(?:min|mins|mn|mns|sec)$/;
+const UNITES_DE_DUREE = new Set(["min", "mins", "mn", "mns", "minute", "minutes", "sec"]);
 const GROUPE_COLLE = /^g\d{1,2}$/;
 const UN_OU_DEUX_CHIFFRES = /^\d{1,2}$/;
 const LETTRES_SEULES = /^[a-z]+$/;
@@ -287,7 +313,13 @@ const MOTS_D_ABSENCE = expressions(
   "serai pas",
   "pas assurer",
 );
-const EXAMEN_DIT = expressions(...MOTS_D_EXAMEN);
+const EXAMEN_DIT_SANS_DS = expressions(...MOTS_D_EXAMEN.filter((m) => m !== "ds"));
+// "ds" is also how "dans" is typed in a hurry: "j'ai quoi ds 2 jours" asks for no test.
+const DS_DIT = / ds (?!(?:\d+|un|une|deux|trois|quatre|cinq|six|sept|huit|neuf|dix|quinze) )/;
+
+function examenDit(phrase: Phrase): boolean {
+  return phrase.dit(EXAMEN_DIT_SANS_DS) || DS_DIT.test(phrase.texte);
+}
 const PROCHAIN_OU_QUAND = expressions("prochain", "prochains", "prochaine", "prochaines", "quand");
 const EMPLOI_DU_TEMPS_DEMANDE = expressions(...PHRASES_D_EMPLOI_DU_TEMPS);
 const PAR_ANNEE = expressions("par an", "par annee", "l annee", "cette annee", "chaque annee");
@@ -389,7 +421,7 @@ function genreDe(phrase: Phrase, lue: PhraseLue): GenreDIntention {
   if (phrase.commencePar(DEPLACER) || phrase.dit(MOTS_DE_DEPLACEMENT)) return "deplacer";
   if (CHANGER_L_HEURE.test(phrase.texte)) return "deplacer";
   if (phrase.commencePar(ABSENCE) || phrase.dit(MOTS_D_ABSENCE)) return "absence";
-  if (phrase.dit(EXAMEN_DIT)) return "prochain_examen";
+  if (examenDit(phrase)) return "prochain_examen";
   const jourOuDate = lue.jours.length > 0 || lue.dates.length > 0;
   const reduit = reduite(phrase);
   if (estUnCompte(phrase, reduit, jourOuDate)) return "compte";
@@ -400,9 +432,9 @@ function genreDe(phrase: Phrase, lue: PhraseLue): GenreDIntention {
   return "autre";
 }
 
-/** Every subject named, in order, each as its written tokens joined by single spaces. */
-function matieresNommees(jetons: readonly Jeton[]): string[] {
-  const matieres: string[] = [];
+/** Every subject named by the subject words, in order, each as its written tokens. */
+function matieresNommees(jetons: readonly Jeton[]): MatiereTrouvee[] {
+  const matieres: MatiereTrouvee[] = [];
   let i = 0;
   while (i < jetons.length) {
     if (!MOTS_DE_MATIERE.has(jetons[i].norme)) {
@@ -410,15 +442,29 @@ function matieresNommees(jetons: readonly Jeton[]): string[] {
       continue;
     }
     const fin = finDeLaMatiere(jetons, i + 1);
-    matieres.push(
-      jetons
+    matieres.push({
+      texte: jetons
         .slice(i, fin)
         .map((j) => j.brut)
         .join(" "),
-    );
+      rang: i,
+      suivant: fin,
+    });
     i = fin;
   }
   return matieres;
+}
+
+/**
+ * The subjects named, in phrase order: those of the subject words, and those of the timetable that
+ * the subject words do not know, where they do not overlap one of the first.
+ */
+function toutesLesMatieresNommees(
+  nommees: readonly MatiereTrouvee[],
+  deLEmploi: readonly MatiereTrouvee[],
+): string[] {
+  const ajoutees = deLEmploi.filter((t) => !nommees.some((n) => t.rang < n.suivant && n.rang < t.suivant));
+  return [...nommees, ...ajoutees].sort((a, b) => a.rang - b.rang).map((m) => m.texte);
 }
 
 function finDeLaMatiere(jetons: readonly Jeton[], debut: number): number {
@@ -518,8 +564,28 @@ function chaqueSemaine(phrase: Phrase): boolean {
 const SIGLE = /^[A-Z]{2,}$/;
 const MINUSCULE = /[a-z]/;
 
-function matiereDe(jetons: readonly Jeton[], matieres: readonly string[], genre: GenreDIntention): string {
-  if (matieres.length > 0) return matieres[0];
+// An acronym the timetable does not hold, said where a subject stands ("quand j'ai NSI", "le DS de
+// NSI"): kept as said, so that the answer asks or hands over rather than naming another subject.
+const AVANT_UN_SIGLE = new Set(["de", "d", "du", "en", "l", "la", "le", "ai", "a"]);
+const PAS_DES_SIGLES = new Set(["ds", "dst", "qcm", "td", "tp", "cdi", "ok", "svp", "stp"]);
+
+function sigleDit(jetons: readonly Jeton[]): string {
+  if (!jetons.some((j) => MINUSCULE.test(j.brut))) return "";
+  for (let i = 1; i < jetons.length; i++) {
+    const { brut, norme } = jetons[i];
+    if (SIGLE.test(brut) && AVANT_UN_SIGLE.has(jetons[i - 1].norme) && !PAS_DES_SIGLES.has(norme))
+      return brut;
+  }
+  return "";
+}
+
+function matiereDe(
+  jetons: readonly Jeton[],
+  nommees: readonly string[],
+  genre: GenreDIntention,
+  deLEmploi: readonly MatiereTrouvee[],
+): string {
+  if (nommees.length > 0) return nommees[0];
   const avecSigles = () => jetons.some((j) => MINUSCULE.test(j.brut));
   const apresUnMot = (mots: ReadonlySet<string>, valide: (norme: string) => boolean) => {
     for (let i = 0; i + 2 < jetons.length; i++) {
@@ -530,13 +596,22 @@ function matiereDe(jetons: readonly Jeton[], matieres: readonly string[], genre:
         valide(suivant.norme) &&
         (!JAMAIS_UNE_MATIERE.has(suivant.norme) || (SIGLE.test(suivant.brut) && avecSigles()))
       )
-        return suivant.brut;
+        // "cours de vie de classe": the whole subject of the timetable, not its first word.
+        return deLEmploi.find((m) => m.rang === i + 2)?.texte ?? suivant.brut;
     }
     return "";
   };
   const apresUnCours = apresUnMot(MOTS_DE_COURS, (w) => w.length >= 3 && LETTRES_SEULES.test(w));
-  if (apresUnCours !== "" || genre !== "compte") return apresUnCours;
-  return apresUnMot(UNITES_DE_COMPTE, (w) => w.length >= 2 && LETTRES_SEULES.test(w) && !MOTS_COURTS.has(w));
+  if (apresUnCours !== "") return apresUnCours;
+  if (genre === "compte") {
+    const apresUneUnite = apresUnMot(
+      UNITES_DE_COMPTE,
+      (w) => w.length >= 2 && LETTRES_SEULES.test(w) && !MOTS_COURTS.has(w),
+    );
+    if (apresUneUnite !== "") return apresUneUnite;
+  }
+  if (deLEmploi.length > 0) return deLEmploi[0].texte;
+  return sigleDit(jetons);
 }
 
 // Lycée classes are written as a level and a number ("2nde 3", "1ère 2", "Tle 4"): the level alone
@@ -547,7 +622,12 @@ const MOIS_DITS: ReadonlySet<string> = new Set(MOIS);
 
 function numeroDeClasse(jetons: readonly Jeton[], i: number): boolean {
   const suivant = mot(jetons, i + 1);
-  return UN_OU_DEUX_CHIFFRES.test(mot(jetons, i)) && !UNITES_D_HEURE.has(suivant) && !MOIS_DITS.has(suivant);
+  return (
+    UN_OU_DEUX_CHIFFRES.test(mot(jetons, i)) &&
+    !UNITES_D_HEURE.has(suivant) &&
+    !UNITES_DE_DUREE.has(suivant) &&
+    !MOIS_DITS.has(suivant)
+  );
 }
 
 function classeDe(jetons: readonly Jeton[], genre: GenreDIntention): string {
@@ -558,14 +638,15 @@ function classeDe(jetons: readonly Jeton[], genre: GenreDIntention): string {
       j.norme.charCodeAt(0) <= 57 &&
       CLASSE_COLLEE.test(j.norme) &&
       !FORME_D_HEURE.test(j.norme) &&
-      !ORDINAL.test(j.norme),
+      !ORDINAL.test(j.norme) &&
+      !DUREE_ECRITE.test(j.norme),
   );
   if (collee >= 0) {
     classe = jetons[collee].brut;
     apres = collee + 1;
   } else {
     for (let i = 0; i < jetons.length; i++) {
-      if (classeEnMorceaux(jetons, i)) {
+      if (classeEnMorceaux(jetons, i) && !UNITES_DE_DUREE.has(mot(jetons, i + 1))) {
         classe = jetons[i].brut + jetons[i + 1].brut + jetons[i + 2].brut;
         apres = i + 3;
         break;
@@ -588,7 +669,7 @@ function classeDe(jetons: readonly Jeton[], genre: GenreDIntention): string {
 
 // Every exam phrase holds a word of the exam test, so a phrase without one has no exam to scan for.
 function examenDe(jetons: readonly Jeton[], phrase: Phrase): string {
-  if (!phrase.dit(EXAMEN_DIT)) return "";
+  if (!examenDit(phrase)) return "";
   for (let i = 0; i < jetons.length; i++) {
     for (const mots of PHRASES_D_EXAMEN) {
       if (!mots.every((m, k) => mot(jetons, i + k) === m)) continue;
@@ -609,20 +690,26 @@ function periodeDe(phrase: Phrase): Intention["periode"] {
   return undefined;
 }
 
-export function interpreterParRegles(texte: string): Intention {
+/**
+ * `matieres` are the subjects of the space's timetable: a subject that the subject words do not know
+ * is still read when the timetable holds it.
+ */
+export function interpreterParRegles(texte: string, matieres: readonly string[] = []): Intention {
   const lue = lirePhrase(typeof texte === "string" ? texte : "");
   const { jetons } = lue;
   const phrase = new Phrase(lue.phrase);
   let genre = genreDe(phrase, lue);
   const jourOuDate = lue.jours.length > 0 || lue.dates.length > 0;
-  const matieres = matieresNommees(jetons);
+  const parLesMots = matieresNommees(jetons);
+  const deLEmploi = matieresDeLEmploiDites(jetons, matieres);
+  const nommees = toutesLesMatieresNommees(parLesMots, deLEmploi);
   const intention = intentionVide();
 
   if (genre === "autre" && jourOuDate) {
-    if (matieres.length >= 2 && phrase.dit(QUESTION_D_ORDRE)) {
+    if (nommees.length >= 2 && phrase.dit(QUESTION_D_ORDRE)) {
       intention.question = "ordre";
-      intention.autreMatiere = matieres[1];
-    } else if (matieres.length >= 1 && phrase.dit(QUESTION_DE_DUREE)) {
+      intention.autreMatiere = nommees[1];
+    } else if (nommees.length >= 1 && phrase.dit(QUESTION_DE_DUREE)) {
       intention.question = "duree";
     }
     if (intention.question) genre = "emploi_du_jour";
@@ -651,6 +738,15 @@ export function interpreterParRegles(texte: string): Intention {
 
   const date = lue.dates.find((d) => !cible(d) && !(deplacer && finDUnJourCible(d.rang)));
   if (date) intention.date = date.valeur;
+  const datesDites = lue.dates.filter((d) => !cible(d) && !(deplacer && finDUnJourCible(d.rang)));
+  if (
+    plusieursJoursDits(
+      jetons,
+      lue.jours.filter((l) => !cible(l)),
+      datesDites,
+    )
+  )
+    intention.plusieursJours = true;
 
   const semaineDuJourDit = jour ? semaineDuJour(jetons, jour, lue.semaines) : null;
   const semaineDuJourCible = jourCible ? semaineDuJour(jetons, jourCible, lue.semaines) : null;
@@ -667,7 +763,17 @@ export function interpreterParRegles(texte: string): Intention {
   if (genre === "absence" || genre === "emploi_du_jour" || genre === "autre")
     intention.moment = momentDe(phrase);
   intention.chaque = chaqueSemaine(phrase);
-  intention.matiere = matiereDe(jetons, matieres, genre);
+  // The order question names its two subjects in the order said; otherwise the subject words come
+  // first, the timetable's own names filling in only what they miss.
+  intention.matiere =
+    intention.question === "ordre"
+      ? nommees[0]
+      : matiereDe(
+          jetons,
+          parLesMots.map((m) => m.texte),
+          genre,
+          deLEmploi,
+        );
   intention.classe = classeDe(jetons, genre);
   intention.examen = examenDe(jetons, phrase);
   if (genre === "emploi_du_jour" && PREMIER_COURS.test(phrase.texte)) intention.rang = "premiere";

@@ -42,6 +42,7 @@ describe("la table voix", () => {
       "etFinal",
       "prochainCours",
       "prochainExamen",
+      "controles",
       "emploiDuJour",
       "compte",
       "jAiTrouve",

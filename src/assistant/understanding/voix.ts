@@ -29,6 +29,7 @@ import {
   reponsesDeLAssistant,
   reponsesDeLAssistantTu,
 } from "./textes/reponses";
+import { controles } from "./textes/controles";
 import { texteRedige } from "./textes/texteRedige";
 
 /**
@@ -54,6 +55,7 @@ export const voix = {
   etFinal: racine.etFinal,
   prochainCours,
   prochainExamen,
+  controles,
   emploiDuJour,
   compte,
   jAiTrouve,

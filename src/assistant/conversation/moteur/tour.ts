@@ -235,15 +235,16 @@ async function deroulerLeTour(c: NoyauDeLaConversation, phrase: string, depart: 
   const instant = c.instantDeLEcole(emploi, depart);
   const numero = c.numeroSuivant();
 
+  const matieres = matieresDeLEspace(emploi);
   let regles: Intention | null = null;
   let dureeDesRegles: number | null = null;
   if (!estUnModeleImpose(modele)) {
     const debut = c.services.chrono();
-    regles = interpreterParRegles(phrase);
+    regles = interpreterParRegles(phrase, matieres);
     dureeDesRegles = c.services.chrono() - debut;
   }
 
-  const decision = decider(modele, regles, enSuspens, matieresDeLEspace(emploi));
+  const decision = decider(modele, regles, enSuspens, matieres);
   let retenue: Retenue | null = null;
   let assistant: ResultatDeLAssistant | null = null;
   let serveur: ResultatDuServeur | null = null;

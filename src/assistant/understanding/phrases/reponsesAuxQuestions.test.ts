@@ -528,7 +528,11 @@ describe("reponseALaQuestion sur l’emploi du temps du lycée", () => {
   });
 
   it("répond au prochain cours et au prochain examen sans jamais échouer", () => {
-    for (const question of ["prochain_cours", "prochain_examen"] as const) {
+    // The next exam is the oral announced on a lesson, before the exam calendar's papers.
+    for (const [question, debut] of [
+      ["prochain_cours", /^Ton prochain/],
+      ["prochain_examen", /^Interrogation orale de Mathématiques : /],
+    ] as const) {
       const reponse = reponseALaQuestion(
         question,
         emploi,
@@ -536,7 +540,7 @@ describe("reponseALaQuestion sur l’emploi du temps du lycée", () => {
         instant,
         "eleve",
       );
-      expect(reponse).toMatchObject({ genre: "reponse", texte: expect.stringMatching(/^Ton prochain/) });
+      expect(reponse).toMatchObject({ genre: "reponse", texte: expect.stringMatching(debut) });
     }
   });
 

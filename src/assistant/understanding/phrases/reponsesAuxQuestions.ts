@@ -28,13 +28,14 @@ import {
   matiereEstDite,
   resoudreEmploiDuJour,
   resoudreProchainCours,
-  resoudreProchainExamen,
+  resoudreProchainControle,
   type JourReporte,
   type ResultatDeLEmploiDuJour,
   type ResultatDuProchainCours,
   type ResultatDuProchainExamen,
 } from "../resolution";
 
+import { phraseDuProchainControle } from "./controles";
 import { quandEnTete } from "./formes";
 import {
   avecLaClasse,
@@ -466,8 +467,13 @@ export function reponseALaQuestion(
       return reponse(phraseDuProchainCours(resultat, matiereDite, interlocuteur, aujourdhui));
     }
     case "prochain_examen": {
-      const resultat = resoudreProchainExamen(emploi, intention, instant);
-      return reponse(phraseDuProchainExamen(resultat, matiereDite, interlocuteur, aujourdhui));
+      const resultat = resoudreProchainControle(emploi, intention, instant);
+      if (estUnePrecision(resultat)) return resultat;
+      return reponse(
+        phraseDuProchainControle(resultat, interlocuteur, aujourdhui, (examen) =>
+          phraseDuProchainExamen(examen, matiereDite, interlocuteur, aujourdhui),
+        ),
+      );
     }
     case "emploi_du_jour": {
       const resultat = resoudreEmploiDuJour(emploi, intention, instant, choix?.date ?? null);

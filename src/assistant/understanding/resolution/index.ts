@@ -25,3 +25,4 @@ export {
   resoudreProchainExamen,
 } from "./questions";
 export { resoudreAbsence } from "./absence";
+export { resoudreProchainControle, type ControleAnnonce, type ResultatDuProchainControle } from "./controles";

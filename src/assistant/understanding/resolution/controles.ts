@@ -1,0 +1,153 @@
+import {
+  aCommence,
+  aLieu,
+  ajouterJours,
+  calendrierDe,
+  debutDeLaSemaine,
+  emploiDuTempsLu,
+  epreuvesDeLaDate,
+  seancesDeLaDate,
+  sessionsDExamens,
+  type EmploiDuTemps,
+  type EpreuveDeLaSession,
+  type Instant,
+  type SeanceDatee,
+} from "@/timetables/modele";
+
+import { normaliser } from "@/timetables/disciplines/normaliser";
+
+import { dateOuQuestion } from "../dates";
+import type { Intention } from "../intention";
+import { estUnePrecision, type Precision } from "../precision";
+import { correspondALaMatiere } from "./correspondances";
+import { resoudreProchainExamen } from "./questions";
+import type { ResultatDuProchainExamen } from "./types";
+
+/**
+ * The next test: a paper of the exam calendar, or a test announced on a lesson ("Devoir surveillé"
+ * on Tuesday's maths), whichever comes first. A test announced next week must not be hidden behind
+ * a paper months away. A day or a date said asks for that day's tests, a week said for that week's.
+ */
+
+/** A test announced on a lesson that takes place: the lesson that day and the announced type. */
+export type ControleAnnonce = { datee: SeanceDatee; type: string };
+
+export type ResultatDuProchainControle =
+  | ResultatDuProchainExamen
+  | { genre: "controle"; controle: ControleAnnonce }
+  | {
+      genre: "controles_du_jour";
+      date: string;
+      controles: ControleAnnonce[];
+      epreuves: EpreuveDeLaSession[];
+      /** The subject said, trimmed, or "". */
+      matiere: string;
+    }
+  | {
+      genre: "controles_de_la_semaine";
+      semaine: "cette" | "prochaine" | "d_apres";
+      /** The school week's first and last days. */
+      debut: string;
+      fin: string;
+      controles: ControleAnnonce[];
+      epreuves: EpreuveDeLaSession[];
+      matiere: string;
+    };
+
+/** The announced tests of a date, in the day's order, of the subject said (all when none). */
+function controlesDeLaDate(emploi: EmploiDuTemps, date: string, matiere: string): ControleAnnonce[] {
+  const controles: ControleAnnonce[] = [];
+  for (const datee of seancesDeLaDate(emploi, date)) {
+    // A lesson that is not held holds no test that day.
+    if (datee.examen === null || !aLieu(datee)) continue;
+    if (!correspondALaMatiere(matiere, datee.seance.matiere)) continue;
+    controles.push({ datee, type: datee.examen });
+  }
+  return controles;
+}
+
+function prochainControleAnnonce(
+  emploi: EmploiDuTemps,
+  matiere: string,
+  instant: Instant,
+): ControleAnnonce | null {
+  const dates = [...new Set((emploiDuTempsLu(emploi).examensAnnonces ?? []).map((a) => a.date))]
+    .filter((date) => typeof date === "string" && date >= instant.date)
+    .sort();
+  for (const date of dates) {
+    const suivant = controlesDeLaDate(emploi, date, matiere).find((c) => !aCommence(c.datee, instant));
+    if (suivant) return suivant;
+  }
+  return null;
+}
+
+// Words that name the exam calendar itself: the mock exam is not Tuesday's test.
+const CALENDRIER_DES_EXAMENS = /^(?:bac|examen blanc|epreuve)/;
+
+function seulementLeCalendrier(intention: Intention): boolean {
+  return CALENDRIER_DES_EXAMENS.test(normaliser(intention.examen));
+}
+
+function ditUnJour(intention: Intention): boolean {
+  return intention.jour !== "" || intention.date !== "" || intention.dateCalculee !== "";
+}
+
+const DECALAGE_DE_LA_SEMAINE = { cette: 0, prochaine: 1, d_apres: 2 } as const;
+
+/** The tests of the school week said ("un contrôle la semaine prochaine ?"), in date order. */
+function controlesDeLaSemaine(
+  emploi: EmploiDuTemps,
+  semaine: "cette" | "prochaine" | "d_apres",
+  matiere: string,
+  instant: Instant,
+  annonces: boolean,
+): ResultatDuProchainControle {
+  const calendrier = calendrierDe(emploi);
+  const debut = ajouterJours(debutDeLaSemaine(calendrier, instant.date), 7 * DECALAGE_DE_LA_SEMAINE[semaine]);
+  const fin = ajouterJours(debut, 6);
+  const controles: ControleAnnonce[] = [];
+  const epreuves: EpreuveDeLaSession[] = [];
+  const sessions = sessionsDExamens(emploi);
+  for (let date = debut; date <= fin; date = ajouterJours(date, 1)) {
+    if (annonces) controles.push(...controlesDeLaDate(emploi, date, matiere));
+    epreuves.push(
+      ...epreuvesDeLaDate(sessions, date).filter((p) => correspondALaMatiere(matiere, p.epreuve.matiere)),
+    );
+  }
+  return { genre: "controles_de_la_semaine", semaine, debut, fin, controles, epreuves, matiere };
+}
+
+export function resoudreProchainControle(
+  emploi: EmploiDuTemps,
+  intention: Intention,
+  instant: Instant,
+): ResultatDuProchainControle | Precision {
+  const matiere = intention.matiere.trim();
+  const annonces = !seulementLeCalendrier(intention);
+  if (ditUnJour(intention)) {
+    const date = dateOuQuestion(intention, calendrierDe(emploi), instant);
+    if (estUnePrecision(date)) return date;
+    return {
+      genre: "controles_du_jour",
+      date,
+      controles: annonces ? controlesDeLaDate(emploi, date, matiere) : [],
+      epreuves: epreuvesDeLaDate(sessionsDExamens(emploi), date).filter((p) =>
+        correspondALaMatiere(matiere, p.epreuve.matiere),
+      ),
+      matiere,
+    };
+  }
+  if (intention.semaine !== "")
+    return controlesDeLaSemaine(emploi, intention.semaine, matiere, instant, annonces);
+  const epreuve = resoudreProchainExamen(emploi, intention, instant);
+  const controle = annonces ? prochainControleAnnonce(emploi, matiere, instant) : null;
+  if (!controle) return epreuve;
+  if (epreuve.genre === "epreuve") {
+    const { date, debutMinutes } = epreuve.epreuve;
+    const avant =
+      date < controle.datee.date ||
+      (date === controle.datee.date && debutMinutes <= controle.datee.debutMinutes);
+    if (avant) return epreuve;
+  }
+  return { genre: "controle", controle };
+}
