@@ -236,6 +236,45 @@ describe("déplacement et échange", () => {
     );
   });
 
+  test("un déplacement dont le cours a déjà changé n’est plus possible ; il peut encore être refusé", async () => {
+    await controler({ action: "accepterCharte", code: CODES.enseignant });
+    const seance = "s-maths-2de4-jeu";
+    const jeudi = jour(3);
+    const { creneaux } = await ok(
+      "GET",
+      `api/mobile/v1/seances/${seance}/creneaux?portee=date&date=${jeudi}`,
+      { cle: enseignante },
+    );
+    const [premier, second] = creneaux.filter((c) => c.statut === "possible" && !c.actuel);
+    const demander = (c) =>
+      ok("POST", "api/mobile/v1/demandes", {
+        cle: enseignante,
+        corps: {
+          type: "deplacement",
+          seanceId: seance,
+          portee: "date",
+          date: jeudi,
+          nouvelleDate: c.date,
+          ordreCreneauDebut: c.ordreCreneauDebut,
+          message: null,
+        },
+      });
+    const [a, b] = [await demander(premier), await demander(second)];
+    const repondre = (accepter) => ({ cle: administration, corps: { accepter, annuler: false } });
+    await ok("POST", `api/mobile/v1/demandes/${b.id}/reponse`, repondre(true));
+    await refuse(
+      "POST",
+      `api/mobile/v1/demandes/${a.id}/reponse`,
+      repondre(true),
+      409,
+      "demande_plus_possible",
+    );
+    assert.equal(
+      (await ok("POST", `api/mobile/v1/demandes/${a.id}/reponse`, repondre(false))).etat,
+      "refusee",
+    );
+  });
+
   test("une date qui n’est pas celle de la séance est refusée", async () => {
     await refuse(
       "GET",
