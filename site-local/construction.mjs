@@ -90,8 +90,8 @@ export function prechargerLaPolice(dossier) {
 
 /** Builds the web export into `dossier` with the site address set to `adresse`. */
 export async function exporterLeWeb(adresse, dossier) {
-  // The bundler caches the transformed app config, address included: without --clear a second
-  // export for another port would keep the first one's address.
+  // The bundler's cache is keyed on the build settings (metro.config.js), address included; the
+  // browser tests' export still starts from a cleared cache, so that it owes nothing to other builds.
   await executer(
     "npx",
     ["expo", "export", "-p", "web", "--clear", "--output-dir", path.relative(RACINE, dossier)],

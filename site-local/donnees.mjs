@@ -1,5 +1,6 @@
-// Sample data of the local site: one lycée in Europe/Paris with a class timetable, a teacher
-// timetable, a pupil invitation and a staff link. The school year is the one that holds the day
+// Sample data of the local site: one lycée in Europe/Paris with a class timetable, two teacher
+// timetables (Mme Durand, and Mme Roux, her colleague for exchanges), a pupil invitation and a
+// staff link. The school year is the one that holds the day
 // the data is made, so that the demo always shows a current calendar.
 
 export const ETABLISSEMENT = "Lycée Simone-Veil";
@@ -9,6 +10,7 @@ export const FUSEAU = "Europe/Paris";
 export const CODES = {
   classe: "2de4-Veil-7QK2",
   enseignant: "prof-Durand-X9T4",
+  collegue: "prof-Roux-H6B3",
   invitation: "eleve-Bernard-L3A8",
   remplace: "2de4-ancien-R5C1",
 };
@@ -205,6 +207,29 @@ function seancesDeLEnseignante() {
   );
 }
 
+// Mme Roux teaches history and civics in 2de 4 (the same sessions as in the class's timetable) and
+// history in 1re 2 and Tle 3.
+function seancesDeLaCollegue() {
+  const autres = [
+    ["s-hg-1re2-mar", 2, 0, 605, 110, ["1re 2"], salle("B110", 1, "Bâtiment B")],
+    ["s-hg-tle3-jeu", 4, 0, 480, 110, ["Tle 3"], salle("B112", 1, "Bâtiment B")],
+  ].map(([id, jour, semaines, debutMinutes, dureeMinutes, classes, s]) => ({
+    id,
+    jour,
+    semaines,
+    debutMinutes,
+    dureeMinutes,
+    matiere: "Histoire-géographie",
+    classes,
+    groupes: [],
+    enseignants: ["Mme Roux"],
+    salle: s,
+  }));
+  return [...seancesDeLaClasse().filter((s) => s.enseignants.includes("Mme Roux")), ...autres].sort(
+    (x, y) => x.jour - y.jour || x.debutMinutes - y.debutMinutes,
+  );
+}
+
 /** The first Monday on or after today that is a lettered school week. */
 function prochaineSemaineDeCours(calendrier, aujourdHui) {
   const semaine = calendrier.semaines.find((s) => s.lettre !== "" && plus(s.debut, 6) >= aujourdHui);
@@ -264,6 +289,17 @@ export function creerDonnees(maintenant = new Date()) {
     ],
   };
 
+  // Mme Roux is away on the first Monday: both her timetable and the class's say so.
+  const absenceDeMmeRoux = {
+    id: "chg-hg-absente",
+    seanceId: "s-hg-2de4-lun",
+    dateOrigine: lundi,
+    nouvelleDate: lundi,
+    debutMinutes: 805,
+    finMinutes: 915,
+    salle: salle("B110", 1, "Bâtiment B"),
+    nonAssuree: true,
+  };
   const emplois = {
     "2de-4": {
       repere: "2de-4-r1",
@@ -281,16 +317,7 @@ export function creerDonnees(maintenant = new Date()) {
           salle: salle("S203", 2, "Sciences"),
           nonAssuree: false,
         },
-        {
-          id: "chg-hg-absente",
-          seanceId: "s-hg-2de4-lun",
-          dateOrigine: lundi,
-          nouvelleDate: lundi,
-          debutMinutes: 805,
-          finMinutes: 915,
-          salle: salle("B110", 1, "Bâtiment B"),
-          nonAssuree: true,
-        },
+        absenceDeMmeRoux,
       ],
       examens: [bacBlanc],
       ...commun,
@@ -315,6 +342,15 @@ export function creerDonnees(maintenant = new Date()) {
       examens: [],
       ...commun,
     },
+    roux: {
+      repere: "roux-r1",
+      nom: "Mme Roux",
+      genre: 1,
+      seances: seancesDeLaCollegue(),
+      changements: [{ ...absenceDeMmeRoux, salle: { ...absenceDeMmeRoux.salle } }],
+      examens: [],
+      ...commun,
+    },
   };
 
   return {
@@ -325,6 +361,7 @@ export function creerDonnees(maintenant = new Date()) {
     codes: {
       [CODES.classe]: { emploi: "2de-4", genre: 0 },
       [CODES.enseignant]: { emploi: "durand", genre: 1 },
+      [CODES.collegue]: { emploi: "roux", genre: 1 },
       [CODES.invitation]: { emploi: "2de-4", genre: 0, eleve: "Léa Bernard" },
       [CODES.remplace]: { emploi: "2de-4", genre: 0, remplace: true },
     },

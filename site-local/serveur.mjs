@@ -229,6 +229,7 @@ export function liensDExemple(adresse) {
   return [
     `  Emploi du temps de classe (2de 4) : ${adresse}/a/${CODES.classe}`,
     `  Emploi du temps d’enseignante (Mme Durand) : ${adresse}/a/${CODES.enseignant}`,
+    `  Emploi du temps de sa collègue des échanges (Mme Roux) : ${adresse}/a/${CODES.collegue}`,
     `  Invitation d’élève (Léa Bernard, 2de 4) : ${adresse}/a/${CODES.invitation}`,
     `  Code remplacé (refus 410) : ${adresse}/a/${CODES.remplace}`,
     `  Liaison du secrétariat (Mme Lefèvre) : ${adresse}/l/${JETON_DE_LIAISON}`,

@@ -1,31 +1,19 @@
 // What the hub tells the phones about requests. The requests' area changes its records in place;
 // after every call and control action the hub compares them with what it last announced and
 // pushes the differences, as the site does when a request changes:
-//   "DemandeChangee" to the teacher who sent it and to every staff account, for a new request or a new state;
+//   "DemandeChangee" to every phone concerned (the teacher who sent it, the colleague of an exchange,
+//   every staff account), for a new request or a new state;
 //   "DemandesEnAttente" to each space whose count of requests awaiting the administration moved;
 //   "MessageRecu" and "MessageLu" to the participants of the request's thread.
+import { participantDans, voitLaDemande } from "../zones/rolesDesDemandes.mjs";
 import { annoncer, surLAccuse } from "./connexions.mjs";
 
-// The two participants of a request thread, as the requests' area names them.
-const PARTICIPANT_ENSEIGNANT = "p-enseignant";
-const PARTICIPANT_ADMINISTRATION = "p-administration";
 const EN_ATTENTE_DE_L_ADMINISTRATION = "attente_administrateur";
 
 const dernieresVues = new WeakMap();
 
 function demandesDe(etat) {
   return Array.isArray(etat.donnees.demandes) ? etat.donnees.demandes : [];
-}
-
-/** Whether a space sees a request: a staff account all of them, a confirmed teacher their own. */
-export function voitLaDemande(espace, demande) {
-  if (espace.genre === "administrateur") return true;
-  const { abonnement } = espace;
-  return abonnement.genre === 1 && abonnement.etat === "confirme" && abonnement.emploi === demande.emploi;
-}
-
-function participantDe(espace) {
-  return espace.genre === "administrateur" ? PARTICIPANT_ADMINISTRATION : PARTICIPANT_ENSEIGNANT;
 }
 
 function enAttentePour(demandes, espace) {
@@ -102,7 +90,7 @@ surLAccuse((etat, espace, discussionId, messageId) => {
   annoncer(
     etat,
     "MessageDistribue",
-    { discussionId, participantId: participantDe(espace), dernierMessageId: messageId },
+    { discussionId, participantId: participantDans(espace, demande), dernierMessageId: messageId },
     { aQui: (e) => voitLaDemande(e, demande) },
   );
   return true;

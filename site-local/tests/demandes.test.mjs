@@ -198,8 +198,8 @@ describe("déplacement et échange", () => {
       "POST",
       `api/mobile/v1/demandes/${demande.id}/reponse`,
       { cle: administration, corps: { accepter: false, annuler: false } },
-      403,
-      "reponse_non_attendue",
+      409,
+      "demande_close",
     );
   });
 
@@ -236,6 +236,45 @@ describe("déplacement et échange", () => {
     );
   });
 
+  test("un déplacement dont le cours a déjà changé n’est plus possible ; il peut encore être refusé", async () => {
+    await controler({ action: "accepterCharte", code: CODES.enseignant });
+    const seance = "s-maths-2de4-jeu";
+    const jeudi = jour(3);
+    const { creneaux } = await ok(
+      "GET",
+      `api/mobile/v1/seances/${seance}/creneaux?portee=date&date=${jeudi}`,
+      { cle: enseignante },
+    );
+    const [premier, second] = creneaux.filter((c) => c.statut === "possible" && !c.actuel);
+    const demander = (c) =>
+      ok("POST", "api/mobile/v1/demandes", {
+        cle: enseignante,
+        corps: {
+          type: "deplacement",
+          seanceId: seance,
+          portee: "date",
+          date: jeudi,
+          nouvelleDate: c.date,
+          ordreCreneauDebut: c.ordreCreneauDebut,
+          message: null,
+        },
+      });
+    const [a, b] = [await demander(premier), await demander(second)];
+    const repondre = (accepter) => ({ cle: administration, corps: { accepter, annuler: false } });
+    await ok("POST", `api/mobile/v1/demandes/${b.id}/reponse`, repondre(true));
+    await refuse(
+      "POST",
+      `api/mobile/v1/demandes/${a.id}/reponse`,
+      repondre(true),
+      409,
+      "demande_plus_possible",
+    );
+    assert.equal(
+      (await ok("POST", `api/mobile/v1/demandes/${a.id}/reponse`, repondre(false))).etat,
+      "refusee",
+    );
+  });
+
   test("une date qui n’est pas celle de la séance est refusée", async () => {
     await refuse(
       "GET",
@@ -250,6 +289,136 @@ describe("déplacement et échange", () => {
       { cle: enseignante },
       404,
       "introuvable",
+    );
+  });
+});
+
+describe("une séance et sa date d’origine", () => {
+  const SEANCE = "s-maths-2de4-lun";
+  const changementsDe = async (cle) =>
+    (await ok("GET", "api/mobile/v1/emploi-du-temps", { cle })).changements.filter(
+      (c) => c.seanceId === SEANCE && c.dateOrigine === lundi,
+    );
+  const corpsDAbsence = (date) => ({
+    type: "absence",
+    seanceId: null,
+    portee: "date",
+    date: null,
+    jour: null,
+    nouvelleDate: null,
+    ordreCreneauDebut: null,
+    seanceCollegueId: null,
+    debut: date,
+    fin: date,
+    seancesAbsence: [{ seanceId: SEANCE, date }],
+    message: null,
+  });
+
+  test("un déplacement accepté, puis une absence et un examen sur ce cours : un seul changement, qu’annuler l’absence rend au déplacement", async () => {
+    // Like the sample's own change of room, a change of that Monday already there.
+    const { changements } = await ok("GET", "api/mobile/v1/emploi-du-temps", { cle: enseignante });
+    const salleChangee = { code: "S203", etage: 2, batiment: "Sciences" };
+    await controler({
+      action: "emploiDuTemps",
+      emploi: "durand",
+      modifications: {
+        changements: [
+          ...changements,
+          {
+            id: "chg-salle",
+            seanceId: SEANCE,
+            dateOrigine: lundi,
+            nouvelleDate: lundi,
+            debutMinutes: 480,
+            finMinutes: 590,
+            salle: salleChangee,
+            nonAssuree: false,
+          },
+        ],
+      },
+    });
+    await controler({ action: "accepterCharte", code: CODES.enseignant });
+
+    const { creneaux } = await ok(
+      "GET",
+      `api/mobile/v1/seances/${SEANCE}/creneaux?portee=date&date=${lundi}`,
+      { cle: enseignante },
+    );
+    const choisi = creneaux.find((c) => c.statut === "possible" && c.date !== lundi);
+    const deplacement = await ok("POST", "api/mobile/v1/demandes", {
+      cle: enseignante,
+      corps: {
+        type: "deplacement",
+        seanceId: SEANCE,
+        portee: "date",
+        date: lundi,
+        jour: null,
+        nouvelleDate: choisi.date,
+        ordreCreneauDebut: choisi.ordreCreneauDebut,
+        seanceCollegueId: null,
+        debut: null,
+        fin: null,
+        seancesAbsence: null,
+        message: null,
+      },
+    });
+    await controler({ action: "repondreDemande", demandeId: deplacement.id, reponse: "accepter" });
+    const [deplace] = await changementsDe(enseignante);
+    assert.deepEqual(
+      (await changementsDe(enseignante)).map((c) => [c.id, c.nouvelleDate, c.debutMinutes, c.nonAssuree]),
+      [["chg-salle", choisi.date, choisi.debutMinutes, false]],
+    );
+    assert.equal(deplace.salle.code, "S101");
+
+    // The lesson is now listed, and asked about, on its new date only.
+    const auLundi = await ok("GET", `api/mobile/v1/seances?debut=${lundi}&fin=${lundi}`, {
+      cle: enseignante,
+    });
+    assert.ok(!auLundi.seances.some((s) => s.seance.seanceId === SEANCE));
+    const ceJourLa = await ok("GET", `api/mobile/v1/seances?debut=${choisi.date}&fin=${choisi.date}`, {
+      cle: enseignante,
+    });
+    const listee = ceJourLa.seances.find((s) => s.seance.seanceId === SEANCE);
+    assert.equal(listee.seance.debutMinutes, choisi.debutMinutes);
+
+    const absence = await ok("POST", "api/mobile/v1/demandes", {
+      cle: enseignante,
+      corps: corpsDAbsence(choisi.date),
+    });
+    assert.equal(absence.etat, "acceptee");
+    await ok("GET", `api/mobile/v1/seances/${SEANCE}/examen?date=${choisi.date}`, { cle: enseignante });
+    const examen = await ok("POST", "api/mobile/v1/demandes", {
+      cle: enseignante,
+      corps: {
+        ...corpsDAbsence(null),
+        type: "examen",
+        seanceId: SEANCE,
+        date: choisi.date,
+        typeExamenId: "ds",
+      },
+    });
+    await controler({ action: "repondreDemande", demandeId: examen.id, reponse: "accepter" });
+
+    const emploi = await ok("GET", "api/mobile/v1/emploi-du-temps", { cle: enseignante });
+    assert.deepEqual(
+      (await changementsDe(enseignante)).map((c) => [c.id, c.nouvelleDate, c.debutMinutes, c.nonAssuree]),
+      [["chg-salle", choisi.date, choisi.debutMinutes, true]],
+    );
+    assert.deepEqual(
+      emploi.examensAnnonces.map((a) => [a.seanceId, a.date]),
+      [[SEANCE, choisi.date]],
+    );
+    // The class's timetable, which holds the same session, keeps one change of it too.
+    const classe = await suivre(CODES.classe);
+    assert.equal((await changementsDe(classe)).length, 1);
+
+    await ok("POST", `api/mobile/v1/demandes/${absence.id}/reponse`, {
+      cle: enseignante,
+      corps: { annuler: true },
+    });
+    assert.deepEqual(
+      (await changementsDe(enseignante)).map((c) => [c.id, c.nouvelleDate, c.nonAssuree]),
+      [["chg-salle", choisi.date, false]],
     );
   });
 });

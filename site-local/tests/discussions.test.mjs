@@ -311,4 +311,26 @@ describe("en direct sur le hub", () => {
       [],
     );
   });
+
+  test("l’élève exclue l’apprend sur le hub ; la fermeture parvient aux autres avec son message", async () => {
+    const deLEnseignante = await connecter(enseignante);
+    const deLEleve = await connecter(eleve);
+    await deLEnseignante.connexion.invoke("RejoindreDiscussion", SORTIE);
+    await deLEleve.connexion.invoke("RejoindreDiscussion", SORTIE);
+    const changees = ({ recus }) => recus.filter((r) => r.nom === "DiscussionChangee").length;
+
+    await ok("POST", `${D}/${SORTIE}/exclusions`, {
+      cle: enseignante,
+      corps: { type: "eleve", id: "eleve-Lea-Bernard" },
+    });
+    await jusquA(() => changees(deLEleve) === 1 && changees(deLEnseignante) === 1);
+    await refuse("GET", `${D}/${SORTIE}`, { cle: eleve }, 404, "introuvable");
+
+    await ok("POST", `${D}/${SORTIE}/fermeture`, { cle: enseignante });
+    await jusquA(() => changees(deLEnseignante) === 2);
+    const systeme = deLEnseignante.recus.find((r) => r.nom === "MessageRecu")?.charge;
+    assert.deepEqual([systeme?.nature, systeme?.texte], ["systeme", "La discussion a été fermée."]);
+    // Nothing more reaches the excluded pupil.
+    assert.equal(deLEleve.recus.length, 1);
+  });
 });

@@ -20,7 +20,7 @@ after(async () => {
   await site?.fermer();
 });
 
-const { ok, controler, suivre, relier } = outilsDuSite(() => site);
+const { ok, refuse, controler, suivre, relier } = outilsDuSite(() => site);
 
 const ouvertes = [];
 
@@ -268,5 +268,84 @@ describe("annonces des demandes", () => {
     ]);
     // A class's phone sees no request.
     assert.deepEqual(eleves.recus, []);
+  });
+
+  test("un échange va à la collègue, qui y répond de son téléphone : chaque téléphone concerné l’apprend", async () => {
+    const collegue = await suivre(CODES.collegue);
+    await controler(
+      { action: "confirmerAppareils", code: CODES.collegue },
+      { action: "accepterCharte", code: CODES.enseignant },
+      { action: "accepterCharte", code: CODES.collegue },
+    );
+    const prof = client(enseignante, HttpTransportType.WebSockets);
+    const roux = client(collegue, HttpTransportType.LongPolling);
+    const admin = client(administration, HttpTransportType.WebSockets);
+    await Promise.all([prof.connexion.start(), roux.connexion.start(), admin.connexion.start()]);
+
+    const { calendrier } = await ok("GET", "api/mobile/v1/emploi-du-temps", { cle: enseignante });
+    const dansDeuxSemaines = new Date(Date.now() + 14 * 86400000).toISOString().slice(0, 10);
+    const lundi = calendrier.semaines.find((s) => s.lettre !== "" && s.debut >= dansDeuxSemaines).debut;
+    const { seances } = await ok(
+      "GET",
+      `api/mobile/v1/seances/s-maths-2de4-lun/echanges?portee=date&date=${lundi}`,
+      { cle: enseignante },
+    );
+    const histoire = seances.find((e) => e.seance.id === "s-hg-2de4-lun");
+    assert.equal(histoire.statut, "possible");
+    const envoyee = await ok("POST", "api/mobile/v1/demandes", {
+      cle: enseignante,
+      corps: {
+        type: "echange",
+        seanceId: "s-maths-2de4-lun",
+        portee: "date",
+        date: lundi,
+        jour: null,
+        nouvelleDate: null,
+        ordreCreneauDebut: null,
+        seanceCollegueId: "s-hg-2de4-lun",
+        debut: null,
+        fin: null,
+        seancesAbsence: null,
+        message: "Sortie scolaire ce matin-là.",
+      },
+    });
+    assert.equal(envoyee.collegue, "Mme Roux");
+
+    const chezRoux = await ok("GET", `api/mobile/v1/demandes/${envoyee.id}`, { cle: collegue });
+    assert.deepEqual(
+      [chezRoux.role, chezRoux.aTraiter, chezRoux.etat],
+      ["collegue", true, "attente_collegue"],
+    );
+    const reponse = (cle, accepter) => ({ cle, corps: { accepter, annuler: false } });
+    const route = `api/mobile/v1/demandes/${envoyee.id}/reponse`;
+    for (const cle of [enseignante, administration])
+      await refuse("POST", route, reponse(cle, true), 403, "reponse_non_attendue");
+
+    const acceptee = await ok("POST", route, reponse(collegue, true));
+    assert.deepEqual([acceptee.etat, acceptee.aTraiter], ["attente_administrateur", false]);
+    await refuse("POST", route, reponse(collegue, false), 403, "reponse_non_attendue");
+    for (const telephone of [prof, roux, admin]) {
+      await jusquA(() => telephone.de("DemandeChangee").length === 2);
+      assert.deepEqual(
+        telephone.de("DemandeChangee").map((c) => c.etat),
+        ["attente_collegue", "attente_administrateur"],
+      );
+    }
+
+    // The colleague writes in the thread as herself; the staff's acceptance moves both lessons.
+    const ecrit = await ok("POST", `api/mobile/v1/demandes/${envoyee.id}/messages`, {
+      cle: collegue,
+      corps: { texte: "D’accord pour moi.", idClient: "c-roux" },
+    });
+    assert.deepEqual([ecrit.auteurId, ecrit.auteur], ["p-collegue", "Mme Roux"]);
+    await jusquA(() => prof.de("MessageRecu").some((m) => m.id === ecrit.id));
+    await ok("POST", route, reponse(administration, true));
+    const sienne = await ok("GET", "api/mobile/v1/emploi-du-temps", { cle: collegue });
+    assert.ok(
+      sienne.changements.some(
+        (c) => c.seanceId === "s-hg-2de4-lun" && c.dateOrigine === lundi && c.debutMinutes === 480,
+      ),
+    );
+    await refuse("POST", route, reponse(administration, true), 409, "demande_close");
   });
 });

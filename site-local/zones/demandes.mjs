@@ -4,20 +4,28 @@
 import { json, refus, sansContenu } from "../http.mjs";
 import { nouvelIdentifiant } from "../etat.mjs";
 import { exigerEspace } from "./acces.mjs";
+import { poserLeChangement, retirerLesChangements } from "./changements.mjs";
 import { exigerLaCharte } from "./charte.mjs";
+import {
+  PARTICIPANT_ADMINISTRATION,
+  PARTICIPANT_DEMANDEUR,
+  participantDans,
+  roleDans,
+} from "./rolesDesDemandes.mjs";
 import { dejaEnvoye, idClientDuCorps, pageDuFil, sansIdClient } from "./fils.mjs";
 import {
-  alieuLe,
   creneauxProposes,
   delaiDeLaPeriode,
   echangesProposes,
   estUneDate,
-  exigerDateDExamen,
   exigerEnseignantConfirme,
+  exigerOccurrenceDExamen,
   expirationDeLaProposition,
   expirationDeLExamen,
   instantALEcole,
-  seanceDeLaDemandeDuJour,
+  occurrenceDe,
+  occurrenceDemandee,
+  seanceDeLaDemande,
   seanceDeLEnseignant,
   seancesEntre,
   TYPES_D_EXAMEN,
@@ -27,8 +35,6 @@ import {
 const LONGUEUR_DU_MOT = 500;
 const LONGUEUR_D_UN_MESSAGE = 2000;
 const EN_COURS = new Set(["attente_collegue", "attente_administrateur"]);
-const PARTICIPANT_ENSEIGNANT = "p-enseignant";
-const PARTICIPANT_ADMINISTRATION = "p-administration";
 const AUTEUR_DE_L_ADMINISTRATION = "Administration";
 
 // ——— The store (inside the sample data, so that a reset forgets it) ———
@@ -82,21 +88,18 @@ function emploisDeLaSeance(etat, seanceId) {
   return Object.entries(etat.donnees.emplois).filter(([, e]) => e.seances.some((s) => s.id === seanceId));
 }
 
-function ajouterChangement(etat, demande, seanceId, champs) {
+/** A request's part in the change of one occurrence, in every timetable that holds the session. */
+function changerLOccurrence(etat, demande, seanceId, dateOrigine, champs) {
   for (const [cle, emploi] of emploisDeLaSeance(etat, seanceId)) {
-    const seance = emploi.seances.find((s) => s.id === seanceId);
-    emploi.changements = [
-      ...emploi.changements,
-      {
-        id: `chg-${demande.id}-${emploi.changements.length}`,
-        seanceId,
-        salle: seance.salle,
-        nonAssuree: false,
-        ...champs,
-      },
-    ];
+    poserLeChangement(emploi, demande.id, seanceId, dateOrigine, champs);
     renouvelerRepere(cle, emploi);
   }
+}
+
+/** The room of a session in its weekly entry, where a move or an exchange takes it. */
+function salleHebdomadaire(etat, seanceId) {
+  const [, emploi] = emploisDeLaSeance(etat, seanceId)[0] ?? [];
+  return emploi?.seances.find((s) => s.id === seanceId)?.salle ?? null;
 }
 
 function deplacerChaqueSemaine(etat, seanceId, jour, debutMinutes) {
@@ -110,14 +113,8 @@ function appliquer(etat, demande) {
   const { seance, seanceCollegue, nouveauCreneau } = demande;
   switch (demande.type) {
     case "absence":
-      for (const { seance: s } of demande.absence.seances) {
-        ajouterChangement(etat, demande, s.seanceId, {
-          dateOrigine: s.date,
-          nouvelleDate: s.date,
-          debutMinutes: s.debutMinutes,
-          finMinutes: s.finMinutes,
-          nonAssuree: true,
-        });
+      for (const { seanceId, dateOrigine } of demande.occurrences) {
+        changerLOccurrence(etat, demande, seanceId, dateOrigine, { nonAssuree: true });
       }
       return;
     case "examen":
@@ -131,11 +128,11 @@ function appliquer(etat, demande) {
       return;
     case "deplacement":
       if (seance.date) {
-        ajouterChangement(etat, demande, seance.seanceId, {
-          dateOrigine: seance.date,
+        changerLOccurrence(etat, demande, seance.seanceId, demande.dateOrigine, {
           nouvelleDate: nouveauCreneau.date,
           debutMinutes: nouveauCreneau.debutMinutes,
           finMinutes: nouveauCreneau.finMinutes,
+          salle: salleHebdomadaire(etat, seance.seanceId),
         });
       } else {
         deplacerChaqueSemaine(etat, seance.seanceId, nouveauCreneau.jour, nouveauCreneau.debutMinutes);
@@ -143,17 +140,17 @@ function appliquer(etat, demande) {
       return;
     case "echange":
       if (seance.date) {
-        ajouterChangement(etat, demande, seance.seanceId, {
-          dateOrigine: seance.date,
+        changerLOccurrence(etat, demande, seance.seanceId, demande.dateOrigine, {
           nouvelleDate: seanceCollegue.date,
           debutMinutes: seanceCollegue.debutMinutes,
           finMinutes: seanceCollegue.debutMinutes + (seance.finMinutes - seance.debutMinutes),
+          salle: salleHebdomadaire(etat, seance.seanceId),
         });
-        ajouterChangement(etat, demande, seanceCollegue.seanceId, {
-          dateOrigine: seanceCollegue.date,
+        changerLOccurrence(etat, demande, seanceCollegue.seanceId, demande.dateOrigineCollegue, {
           nouvelleDate: seance.date,
           debutMinutes: seance.debutMinutes,
           finMinutes: seance.debutMinutes + (seanceCollegue.finMinutes - seanceCollegue.debutMinutes),
+          salle: salleHebdomadaire(etat, seanceCollegue.seanceId),
         });
       } else {
         deplacerChaqueSemaine(etat, seance.seanceId, seanceCollegue.jour, seanceCollegue.debutMinutes);
@@ -164,17 +161,13 @@ function appliquer(etat, demande) {
   }
 }
 
-// Only absences and exam announcements can be cancelled once accepted; both are dated changes.
+// Only absences and exam announcements can be cancelled once accepted; both are dated: what other
+// requests changed on the same occurrence stays.
 function defaire(etat, demande) {
   for (const [cle, emploi] of Object.entries(etat.donnees.emplois)) {
-    const changements = emploi.changements.filter((c) => !c.id.startsWith(`chg-${demande.id}-`));
+    const changements = retirerLesChangements(emploi, demande.id);
     const annonces = (emploi.examensAnnonces ?? []).filter((a) => a.demandeId !== demande.id);
-    if (
-      changements.length === emploi.changements.length &&
-      annonces.length === (emploi.examensAnnonces ?? []).length
-    )
-      continue;
-    emploi.changements = changements;
+    if (!changements && annonces.length === (emploi.examensAnnonces ?? []).length) continue;
     if (emploi.examensAnnonces) emploi.examensAnnonces = annonces;
     renouvelerRepere(cle, emploi);
   }
@@ -182,17 +175,16 @@ function defaire(etat, demande) {
 
 // ——— Who sees what ———
 
-function participantDe(espace) {
-  return espace.genre === "administrateur" ? PARTICIPANT_ADMINISTRATION : PARTICIPANT_ENSEIGNANT;
-}
-
-/** The requests a space may see: a staff account all of them, a teacher their own. */
+/**
+ * The requests a space may see: a staff account all of them, a teacher those she sent and the
+ * exchanges offered to her.
+ */
 function visibles(etat, espace) {
   if (espace.genre === "administrateur") return demandesDe(etat);
   const { abonnement } = espace;
   if (abonnement.genre !== 1) throw refus(403, "profil_non_autorise");
   if (abonnement.etat !== "confirme") throw refus(403, "appareil_non_confirme");
-  return demandesDe(etat).filter((d) => d.emploi === abonnement.emploi);
+  return demandesDe(etat).filter((d) => roleDans(espace, d) !== null);
 }
 
 function annulable(demande, maintenant = Date.now()) {
@@ -203,7 +195,7 @@ function annulable(demande, maintenant = Date.now()) {
 }
 
 function resumeDe(demande, espace) {
-  const moi = participantDe(espace);
+  const moi = participantDans(espace, demande);
   const lu = demande.lectures[moi] ?? null;
   const autres = demande.messages.filter((m) => m.auteurId !== moi && m.nature === "texte");
   const indexLu = lu ? demande.messages.findIndex((m) => m.id === lu) : -1;
@@ -225,13 +217,16 @@ function resumeDe(demande, espace) {
 
 /** A request as the site sends it to one space. */
 function vue(demande, espace) {
-  const administrateur = espace.genre === "administrateur";
+  const role = roleDans(espace, demande);
+  const demandeur = role === "demandeur";
   return {
     id: demande.id,
     type: demande.type,
     etat: demande.etat,
-    aTraiter: administrateur && demande.etat === "attente_administrateur",
-    role: administrateur ? "administrateur" : "demandeur",
+    aTraiter:
+      (role === "administrateur" && demande.etat === "attente_administrateur") ||
+      (role === "collegue" && demande.etat === "attente_collegue"),
+    role,
     demandeur: demande.demandeur,
     collegue: demande.collegue,
     portee: demande.portee,
@@ -242,12 +237,8 @@ function vue(demande, espace) {
     seanceCollegue: demande.seanceCollegue,
     nouveauCreneau: demande.nouveauCreneau,
     controle: demande.controle,
-    absence: demande.absence
-      ? { ...demande.absence, annulable: !administrateur && annulable(demande) }
-      : null,
-    examen: demande.examen
-      ? { type: demande.examen.type, annulable: !administrateur && annulable(demande) }
-      : null,
+    absence: demande.absence ? { ...demande.absence, annulable: demandeur && annulable(demande) } : null,
+    examen: demande.examen ? { type: demande.examen.type, annulable: demandeur && annulable(demande) } : null,
     discussion: resumeDe(demande, espace),
   };
 }
@@ -311,20 +302,22 @@ function nouvelleDemande(etat, { abonnement, emploi }, champs) {
   return demande;
 }
 
-/** The teacher's session that a move or an exchange starts from, and its date (null: every week). */
+/**
+ * The teacher's session that a move or an exchange starts from, its date as the phones show it and
+ * that occurrence (both null: every week).
+ */
 function seanceEtDateDemandees(emploi, corps) {
   const seance = seanceDeLEnseignant(emploi, corps.seanceId);
   const date = corps.date ?? null;
-  if (date !== null && !(estUneDate(date) && alieuLe(emploi, seance, date)))
-    throw refus(422, "date_invalide");
-  return { seance, date };
+  const occurrence = date === null ? null : occurrenceDemandee(emploi, seance, date);
+  return { seance, date, occurrence };
 }
 
 function deplacement(contexte, enseignant, corps) {
   const { emploi } = enseignant;
   const { etat } = contexte;
-  const { seance, date } = seanceEtDateDemandees(emploi, corps);
-  const propose = creneauxProposes(etat, emploi, seance, date).find(
+  const { seance, date, occurrence } = seanceEtDateDemandees(emploi, corps);
+  const propose = creneauxProposes(etat, emploi, seance, occurrence).find(
     (c) =>
       c.ordreCreneauDebut === corps.ordreCreneauDebut &&
       (date === null ? c.jour === corps.jour : c.date === corps.nouvelleDate),
@@ -334,8 +327,9 @@ function deplacement(contexte, enseignant, corps) {
     type: "deplacement",
     etat: "attente_administrateur",
     portee: date === null ? "toutes" : "date",
-    dateExpiration: expirationDeLaProposition(etat, seance, date),
-    seance: seanceDeLaDemandeDuJour(emploi, seance, date),
+    dateExpiration: expirationDeLaProposition(etat, occurrence),
+    seance: seanceDeLaDemande(seance, occurrence),
+    dateOrigine: occurrence?.dateOrigine ?? null,
     nouveauCreneau: {
       date: propose.date,
       jour: propose.jour,
@@ -350,8 +344,8 @@ function deplacement(contexte, enseignant, corps) {
 function echange(contexte, enseignant, corps) {
   const { emploi } = enseignant;
   const { etat } = contexte;
-  const { seance, date } = seanceEtDateDemandees(emploi, corps);
-  const propose = echangesProposes(etat, emploi, seance, date).find(
+  const { seance, date, occurrence } = seanceEtDateDemandees(emploi, corps);
+  const propose = echangesProposes(etat, emploi, seance, occurrence).find(
     (e) => e.seance.id === corps.seanceCollegueId,
   );
   if (!propose) throw refus(404, "introuvable");
@@ -361,9 +355,12 @@ function echange(contexte, enseignant, corps) {
     type: "echange",
     etat: "attente_collegue",
     collegue: autre.enseignants[0] ?? null,
+    emploiCollegue: emploiDeLEnseignant(etat, autre.enseignants[0]),
     portee: date === null ? "toutes" : "date",
-    dateExpiration: propose.expiration ?? expirationDeLaProposition(etat, seance, date),
-    seance: seanceDeLaDemandeDuJour(emploi, seance, date),
+    dateExpiration: propose.expiration ?? expirationDeLaProposition(etat, occurrence),
+    seance: seanceDeLaDemande(seance, occurrence),
+    dateOrigine: occurrence?.dateOrigine ?? null,
+    dateOrigineCollegue: propose.date ? origineDansLaClasse(etat, autre.id, propose.date) : null,
     seanceCollegue: {
       seanceId: autre.id,
       date: propose.date,
@@ -377,6 +374,36 @@ function echange(contexte, enseignant, corps) {
     },
     controle: { statut: propose.statut, raisons: propose.raisons },
   });
+}
+
+/** The key of the teacher timetable the site holds for that name (her phones answer), or null. */
+function emploiDeLEnseignant(etat, nom) {
+  const trouve = Object.entries(etat.donnees.emplois).find(([, e]) => e.genre === 1 && e.nom === nom);
+  return trouve ? trouve[0] : null;
+}
+
+/**
+ * Whether a dated move or exchange still fits the timetables: the occurrences it swaps or moves are
+ * still where the request found them.
+ */
+function encorePossible(etat, demande) {
+  if (demande.type !== "deplacement" && demande.type !== "echange") return true;
+  const toujoursLa = (s) =>
+    !s?.date ||
+    Object.values(etat.donnees.emplois).some((e) => {
+      const o = occurrenceDe(e, s.seanceId, s.date);
+      return o && o.debutMinutes === s.debutMinutes;
+    });
+  return toujoursLa(demande.seance) && (demande.type !== "echange" || toujoursLa(demande.seanceCollegue));
+}
+
+/** The original date of a class session's occurrence shown on `date`. */
+function origineDansLaClasse(etat, seanceId, date) {
+  const occurrences = Object.values(etat.donnees.emplois)
+    .filter((e) => e.genre === 0)
+    .map((e) => occurrenceDe(e, seanceId, date))
+    .filter(Boolean);
+  return occurrences[0]?.dateOrigine ?? date;
 }
 
 function absence(contexte, enseignant, corps) {
@@ -403,6 +430,10 @@ function absence(contexte, enseignant, corps) {
     validationAdministrateur: validation,
     dateExpiration: Date.parse(premiere) < Date.parse(delai) ? premiere : delai,
     absence: { debut, fin, seances: declarees },
+    occurrences: declarees.map(({ seance: s }) => ({
+      seanceId: s.seanceId,
+      dateOrigine: occurrenceDe(emploi, s.seanceId, s.date)?.dateOrigine ?? s.date,
+    })),
   });
   if (!validation) appliquer(etat, demande);
   return demande;
@@ -412,7 +443,8 @@ function examen(contexte, enseignant, corps) {
   const { emploi } = enseignant;
   const { etat } = contexte;
   const seance = seanceDeLEnseignant(emploi, corps.seanceId);
-  const date = exigerDateDExamen(etat, emploi, seance, corps.date);
+  const occurrence = exigerOccurrenceDExamen(etat, emploi, seance, corps.date);
+  const { date } = occurrence;
   const type = TYPES_D_EXAMEN.find((t) => t.id === corps.typeExamenId);
   if (!type) throw refus(400, "requete_invalide");
   const deja = demandesDe(etat).some(
@@ -427,8 +459,8 @@ function examen(contexte, enseignant, corps) {
     type: "examen",
     etat: "attente_administrateur",
     dateExpiration: expirationDeLExamen(etat.donnees.fuseau, date),
-    seance: seanceDeLaDemandeDuJour(emploi, seance, date),
-    instantDebut: instantALEcole(etat.donnees.fuseau, date, seance.debutMinutes),
+    seance: seanceDeLaDemande(seance, occurrence),
+    instantDebut: instantALEcole(etat.donnees.fuseau, date, occurrence.debutMinutes),
     examen: { type: type.libelle },
   });
 }
@@ -447,7 +479,7 @@ function envoyer(contexte) {
   const demande = envoi(contexte, enseignant, corps);
   if (message) {
     ajouterMessage(demande, {
-      auteurId: PARTICIPANT_ENSEIGNANT,
+      auteurId: PARTICIPANT_DEMANDEUR,
       auteur: demande.demandeur,
       nature: "texte",
       texte: message,
@@ -480,8 +512,9 @@ function reponse(contexte) {
   const { etat, corps } = contexte;
   faireExpirer(etat);
   const demande = demandeVisible(etat, espace, contexte.params.id);
+  const role = roleDans(espace, demande);
   if (corps?.annuler === true) {
-    if (espace.genre === "administrateur" || (demande.type !== "absence" && demande.type !== "examen")) {
+    if (role !== "demandeur" || (demande.type !== "absence" && demande.type !== "examen")) {
       throw refus(403, "reponse_non_attendue");
     }
     if (!annulable(demande)) throw refus(409, "annulation_impossible");
@@ -489,10 +522,12 @@ function reponse(contexte) {
     return json(200, vue(demande, espace));
   }
   if (typeof corps?.accepter !== "boolean") throw refus(400, "requete_invalide");
-  if (espace.genre !== "administrateur" || demande.etat !== "attente_administrateur") {
-    throw refus(403, "reponse_non_attendue");
-  }
-  repondre(etat, demande, corps.accepter ? "accepter" : "refuser", "administrateur");
+  if (!EN_COURS.has(demande.etat)) throw refus(409, "demande_close");
+  // The colleague of an exchange answers first, then the staff.
+  const attendu = demande.etat === "attente_collegue" ? "collegue" : "administrateur";
+  if (role !== attendu) throw refus(403, "reponse_non_attendue");
+  if (corps.accepter && !encorePossible(etat, demande)) throw refus(409, "demande_plus_possible");
+  repondre(etat, demande, corps.accepter ? "accepter" : "refuser", attendu);
   return json(200, vue(demande, espace));
 }
 
@@ -512,14 +547,20 @@ function envoyerUnMessage(contexte) {
   if (texte === "" || texte.length > LONGUEUR_D_UN_MESSAGE) throw refus(400, "message_invalide");
   if (!EN_COURS.has(demande.etat)) throw refus(409, "discussion_fermee");
   const idClient = idClientDuCorps(contexte.corps);
-  const moi = participantDe(espace);
+  const moi = participantDans(espace, demande);
+  const role = roleDans(espace, demande);
   // A send repeated after a lost answer gives back the message already stored.
   const deja = dejaEnvoye(demande.messages, idClient, moi);
   const message =
     deja ??
     ajouterMessage(demande, {
       auteurId: moi,
-      auteur: espace.genre === "administrateur" ? AUTEUR_DE_L_ADMINISTRATION : demande.demandeur,
+      auteur:
+        role === "administrateur"
+          ? AUTEUR_DE_L_ADMINISTRATION
+          : role === "collegue"
+            ? demande.collegue
+            : demande.demandeur,
       nature: "texte",
       texte,
       idClient,
@@ -533,7 +574,7 @@ function marquerLu(contexte) {
   const id = contexte.corps?.dernierMessageId;
   if (typeof id !== "string" || !demande.messages.some((m) => m.id === id))
     throw refus(400, "requete_invalide");
-  demande.lectures[participantDe(espace)] = id;
+  demande.lectures[participantDans(espace, demande)] = id;
   return sansContenu();
 }
 

@@ -8,6 +8,7 @@ import { annoncer, surLAccuse } from "../hub/index.mjs";
 import { exigerEspace } from "./acces.mjs";
 import { exigerLaCharte } from "./charte.mjs";
 import { dejaEnvoye, idClientDuCorps, pageDuFil, sansIdClient } from "./fils.mjs";
+import { voitLaDemande } from "./rolesDesDemandes.mjs";
 
 const LONGUEUR_DU_TITRE = 200;
 const LONGUEUR_D_UN_MESSAGE = 2000;
@@ -247,14 +248,39 @@ function vue(etat, discussion, espace) {
   };
 }
 
-/** Tells the phones that see the discussion that it changed, joined or not. */
-function annoncerLeChangement(etat, discussion) {
+/**
+ * Tells the phones that see the discussion that it changed, joined or not; `aussi` adds phones that
+ * no longer see it (an excluded person's), which learn so when they read it again.
+ */
+function annoncerLeChangement(etat, discussion, aussi = () => false) {
   annoncer(
     etat,
     "DiscussionChangee",
     { discussionId: discussion.id },
-    { aQui: (e) => voit(etat, discussion, e) },
+    { aQui: (e) => voit(etat, discussion, e) || aussi(e) },
   );
+}
+
+/** Pushes a new message to the phones that joined the discussion and still see it. */
+function annoncerLeMessage(etat, discussion, nouveau) {
+  annoncer(etat, "MessageRecu", sansIdClient(nouveau), {
+    aQui: (e) => voit(etat, discussion, e),
+    discussionId: discussion.id,
+  });
+}
+
+/** Closes a discussion: its system message and the change reach the phones as they happen. */
+function fermerLaDiscussion(etat, discussion) {
+  if (!discussion.ouverte) return;
+  discussion.ouverte = false;
+  const systeme = message(discussion, {
+    auteurId: null,
+    auteur: null,
+    nature: "systeme",
+    texte: "La discussion a été fermée.",
+  });
+  annoncerLeMessage(etat, discussion, systeme);
+  annoncerLeChangement(etat, discussion);
 }
 
 // ——— Reading ———
@@ -384,12 +410,7 @@ function envoyerUnMessage(contexte) {
   const deja = dejaEnvoye(discussion.messages, idClient, personne.id);
   const nouveau =
     deja ?? message(discussion, { auteurId: personne.id, auteur: personne.nom, texte, idClient });
-  if (!deja) {
-    annoncer(etat, "MessageRecu", sansIdClient(nouveau), {
-      aQui: (e) => voit(etat, discussion, e),
-      discussionId: discussion.id,
-    });
-  }
+  if (!deja) annoncerLeMessage(etat, discussion, nouveau);
   return json(200, sansIdClient(nouveau));
 }
 
@@ -425,23 +446,16 @@ function exclure(contexte) {
   if ((type !== "enseignant" && type !== "eleve") || typeof id !== "string" || id === "")
     throw refus(400, "requete_invalide");
   if (id === discussion.responsableId) throw refus(403, "profil_non_autorise");
-  if (!discussion.exclus.includes(id)) discussion.exclus.push(id);
-  annoncerLeChangement(contexte.etat, discussion);
+  if (discussion.exclus.includes(id)) return sansContenu();
+  discussion.exclus.push(id);
+  // The excluded person's phones are told too: reading the discussion again, they find it gone.
+  annoncerLeChangement(contexte.etat, discussion, (e) => personneDe(contexte.etat, e).id === id);
   return sansContenu();
 }
 
 function fermer(contexte) {
   const { espace, discussion } = discussionModeree(contexte);
-  if (discussion.ouverte) {
-    discussion.ouverte = false;
-    message(discussion, {
-      auteurId: null,
-      auteur: null,
-      nature: "systeme",
-      texte: "La discussion a été fermée.",
-    });
-    annoncerLeChangement(contexte.etat, discussion);
-  }
+  fermerLaDiscussion(contexte.etat, discussion);
   return json(200, vue(contexte.etat, discussion, espace));
 }
 
@@ -493,11 +507,7 @@ function signalerDansLaDemande(contexte) {
   const espace = exigerLecteur(contexte);
   const { etat } = contexte;
   const demande = (etat.donnees.demandes ?? []).find((d) => d.id === contexte.params.id);
-  const siens =
-    demande &&
-    (espace.genre === "administrateur" ||
-      (espace.abonnement.genre === 1 && demande.emploi === espace.abonnement.emploi));
-  if (!siens) throw refus(404, "introuvable");
+  if (!demande || !voitLaDemande(espace, demande)) throw refus(404, "introuvable");
   const signalement = corpsDuSignalement(contexte.corps);
   if (signalement.messageId && !demande.messages.some((m) => m.id === signalement.messageId))
     throw refus(404, "introuvable");
@@ -543,16 +553,11 @@ export const actionsDeControle = {
       auteur: typeof action.auteur === "string" ? action.auteur : AUTEUR_DE_L_ADMINISTRATION,
       texte: typeof action.texte === "string" ? action.texte : "Bien noté.",
     });
-    annoncer(etat, "MessageRecu", sansIdClient(nouveau), {
-      aQui: (e) => voit(etat, discussion, e),
-      discussionId: discussion.id,
-    });
+    annoncerLeMessage(etat, discussion, nouveau);
   },
   /** The staff closes a group discussion. */
   fermerLaDiscussion(etat, action) {
-    const discussion = discussionVisee(etat, action);
-    discussion.ouverte = false;
-    annoncerLeChangement(etat, discussion);
+    fermerLaDiscussion(etat, discussionVisee(etat, action));
   },
 };
 

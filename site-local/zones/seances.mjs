@@ -79,6 +79,52 @@ export function alieuLe(emploi, seance, date) {
   return seance.semaines === 0 || (seance.semaines === 1 ? lettre === "a" : lettre === "b");
 }
 
+/**
+ * The sessions a timetable lists on a date, as the phones show them: the weekly ones not moved away
+ * from it, then those that a change places on it. Each knows its original date (`dateOrigine`, the
+ * date of the weekly occurrence it comes from), its times and room that day and whether it is held.
+ */
+export function occurrencesDuJour(emploi, date) {
+  if (!lettreDeLaDate(emploi.calendrier, date)) return [];
+  const changements = emploi.changements ?? [];
+  const deplacees = new Set(changements.filter((c) => c.dateOrigine === date).map((c) => c.seanceId));
+  const hebdomadaires = emploi.seances
+    .filter((s) => !deplacees.has(s.id) && alieuLe(emploi, s, date))
+    .map((seance) => ({
+      seance,
+      date,
+      dateOrigine: date,
+      debutMinutes: seance.debutMinutes,
+      finMinutes: seance.debutMinutes + seance.dureeMinutes,
+      salle: seance.salle ?? null,
+      nonAssuree: false,
+      changement: null,
+    }));
+  const posees = changements.flatMap((c) => {
+    const seance = c.nouvelleDate === date ? emploi.seances.find((s) => s.id === c.seanceId) : null;
+    if (!seance) return [];
+    return [
+      {
+        seance,
+        date,
+        dateOrigine: c.dateOrigine,
+        debutMinutes: c.debutMinutes,
+        finMinutes: c.finMinutes,
+        salle: c.salle ?? null,
+        nonAssuree: c.nonAssuree === true,
+        changement: c,
+      },
+    ];
+  });
+  return [...hebdomadaires, ...posees].sort((a, b) => a.debutMinutes - b.debutMinutes);
+}
+
+/** The occurrence of a session that a timetable lists on a date, or null. */
+export function occurrenceDe(emploi, seanceId, date) {
+  if (!estUneDate(date)) return null;
+  return occurrencesDuJour(emploi, date).find((o) => o.seance.id === seanceId) ?? null;
+}
+
 /** The teacher's subscription of the call, refused unless its phone is confirmed. */
 export function exigerEnseignantConfirme(contexte) {
   const espace = exigerEspace(contexte);
@@ -96,41 +142,22 @@ export function seanceDeLEnseignant(emploi, seanceId) {
   return seance;
 }
 
-/** The session as a request shows it. */
-export function seanceDeLaDemande(seance, date, debutMinutes = seance.debutMinutes, finMinutes) {
+/**
+ * The session as a request shows it: one occurrence (its date, times and room that day), or the
+ * weekly session when `occurrence` is null.
+ */
+export function seanceDeLaDemande(seance, occurrence) {
   return {
     seanceId: seance.id,
-    date,
-    jour: date ? jourDeLaDate(date) : seance.jour,
-    debutMinutes,
-    finMinutes: finMinutes ?? debutMinutes + seance.dureeMinutes,
+    date: occurrence?.date ?? null,
+    jour: occurrence ? jourDeLaDate(occurrence.date) : seance.jour,
+    debutMinutes: occurrence?.debutMinutes ?? seance.debutMinutes,
+    finMinutes: occurrence?.finMinutes ?? seance.debutMinutes + seance.dureeMinutes,
     matiere: seance.matiere,
     classes: seance.classes,
     groupes: seance.groupes,
-    salle: seance.salle?.code ?? null,
+    salle: (occurrence ? occurrence.salle : seance.salle)?.code ?? null,
   };
-}
-
-/**
- * The change in force for a session's lesson of a date: the last listed with that original date.
- * A request or a period shows the lesson as it stands that day, with that change's times and room.
- */
-function changementDuJour(emploi, seanceId, date) {
-  return emploi.changements.findLast((c) => c.seanceId === seanceId && c.dateOrigine === date) ?? null;
-}
-
-/** The session as a request shows it on a date (null: every week), with the day's times and room. */
-export function seanceDeLaDemandeDuJour(emploi, seance, date) {
-  const change = date ? changementDuJour(emploi, seance.id, date) : null;
-  if (!change || change.nouvelleDate !== date) return seanceDeLaDemande(seance, date);
-  return {
-    ...seanceDeLaDemande(seance, date, change.debutMinutes, change.finMinutes),
-    salle: change.salle ? change.salle.code : null,
-  };
-}
-
-function nonAssureeLe(emploi, seanceId, date) {
-  return emploi.changements.some((c) => c.seanceId === seanceId && c.dateOrigine === date && c.nonAssuree);
 }
 
 /** The dated sessions of a timetable from `debut` to `fin`, in the order of days and hours. */
@@ -138,17 +165,13 @@ export function seancesEntre(etat, emploi, debut, fin) {
   const fuseau = etat.donnees.fuseau;
   const liste = [];
   for (let date = debut; date <= fin; date = plusJours(date, 1)) {
-    const du = emploi.seances
-      .filter((s) => alieuLe(emploi, s, date))
-      .sort((a, b) => a.debutMinutes - b.debutMinutes);
-    for (const seance of du) {
-      const duJour = seanceDeLaDemandeDuJour(emploi, seance, date);
+    for (const occurrence of occurrencesDuJour(emploi, date)) {
       const entree = {
-        seance: duJour,
-        instantDebut: instantALEcole(fuseau, date, duJour.debutMinutes),
+        seance: seanceDeLaDemande(occurrence.seance, occurrence),
+        instantDebut: instantALEcole(fuseau, date, occurrence.debutMinutes),
       };
-      if (SEANCES_PARTAGEES.has(seance.id)) entree.plusieursEnseignants = true;
-      if (nonAssureeLe(emploi, seance.id, date)) entree.nonAssuree = true;
+      if (SEANCES_PARTAGEES.has(occurrence.seance.id)) entree.plusieursEnseignants = true;
+      if (occurrence.nonAssuree) entree.nonAssuree = true;
       liste.push(entree);
     }
   }
@@ -209,14 +232,22 @@ function classesOccupees(etat, seance, jour, date, debut, fin) {
   return occupees;
 }
 
-/** The dated occurrence to ask about: the date must be one of the session's; null for every week. */
-function dateDeLaPortee(contexte, emploi, seance) {
+/**
+ * The session's occurrence listed on a date (a moved one where it now takes place), or a 422: a
+ * request names an occurrence by the date the phones show it on.
+ */
+export function occurrenceDemandee(emploi, seance, date) {
+  const occurrence = occurrenceDe(emploi, seance.id, date);
+  if (!occurrence) throw refus(422, "date_invalide");
+  return occurrence;
+}
+
+/** The dated occurrence to ask about; null for every week. */
+function occurrenceDeLaPortee(contexte, emploi, seance) {
   const portee = contexte.parametres.get("portee");
   if (portee === "toutes") return null;
   if (portee !== "date") throw refus(400, "requete_invalide");
-  const date = exigerDate(contexte.parametres.get("date"));
-  if (!alieuLe(emploi, seance, date)) throw refus(422, "date_invalide");
-  return date;
+  return occurrenceDemandee(emploi, seance, exigerDate(contexte.parametres.get("date")));
 }
 
 function joursProposes(etat, date) {
@@ -230,15 +261,20 @@ function joursProposes(etat, date) {
 }
 
 /** The answer deadline of a proposal: in two days, or an hour before the session when sooner. */
-export function expirationDeLaProposition(etat, seance, date, maintenant = Date.now()) {
+export function expirationDeLaProposition(etat, occurrence, maintenant = Date.now()) {
   const dansDeuxJours = new Date(maintenant + 2 * JOUR).toISOString();
-  if (!date) return dansDeuxJours;
-  const avant = instantALEcole(etat.donnees.fuseau, date, Math.max(0, seance.debutMinutes - 60));
+  if (!occurrence) return dansDeuxJours;
+  const { date, debutMinutes } = occurrence;
+  const avant = instantALEcole(etat.donnees.fuseau, date, Math.max(0, debutMinutes - 60));
   return Date.parse(avant) < Date.parse(dansDeuxJours) ? avant : dansDeuxJours;
 }
 
 /** The slots a session can move to, with the site's check of each. */
-export function creneauxProposes(etat, emploi, seance, date) {
+export function creneauxProposes(etat, emploi, seance, occurrence) {
+  const date = occurrence?.date ?? null;
+  const actuelle = occurrence
+    ? { jour: jourDeLaDate(date), debutMinutes: occurrence.debutMinutes }
+    : { jour: seance.jour, debutMinutes: seance.debutMinutes };
   const creneaux = [];
   const dejeuner = emploi.creneaux.filter((c) => c.nature === 2);
   const finDuJour = Math.max(...emploi.creneaux.map((c) => c.finMinutes));
@@ -248,7 +284,7 @@ export function creneauxProposes(etat, emploi, seance, date) {
       const fin = debut + seance.dureeMinutes;
       if (fin > finDuJour || dejeuner.some((l) => seChevauchent(debut, fin, l.debutMinutes, l.finMinutes)))
         continue;
-      const actuel = jour === seance.jour && debut === seance.debutMinutes && (d === null || d === date);
+      const actuel = jour === actuelle.jour && debut === actuelle.debutMinutes && (d === null || d === date);
       const raisons = [];
       let statut = "possible";
       if (!actuel) {
@@ -284,15 +320,16 @@ export function creneauxProposes(etat, emploi, seance, date) {
 function creneaux(contexte) {
   const { emploi } = exigerEnseignantConfirme(contexte);
   const seance = seanceDeLEnseignant(emploi, contexte.params.id);
-  const date = dateDeLaPortee(contexte, emploi, seance);
+  const occurrence = occurrenceDeLaPortee(contexte, emploi, seance);
   return json(200, {
-    creneaux: creneauxProposes(contexte.etat, emploi, seance, date),
-    expiration: expirationDeLaProposition(contexte.etat, seance, date),
+    creneaux: creneauxProposes(contexte.etat, emploi, seance, occurrence),
+    expiration: expirationDeLaProposition(contexte.etat, occurrence),
   });
 }
 
 /** The colleagues' sessions of the same class that the session could be exchanged with. */
-export function echangesProposes(etat, emploi, seance, date) {
+export function echangesProposes(etat, emploi, seance, occurrence) {
+  const date = occurrence?.date ?? null;
   const echanges = [];
   for (const cle of EMPLOIS_DE_CLASSE) {
     const classe = etat.donnees.emplois[cle];
@@ -303,7 +340,7 @@ export function echangesProposes(etat, emploi, seance, date) {
       if (date) {
         const lundi = plusJours(date, -((jourDeLaDate(date) + 6) % 7));
         dateDeLAutre = plusJours(lundi, (autre.jour + 6) % 7);
-        if (!alieuLe(classe, autre, dateDeLAutre)) continue;
+        if (!occurrenceDe(classe, autre.id, dateDeLAutre)) continue;
       }
       const raisons = [];
       let statut = "possible";
@@ -352,10 +389,10 @@ export function echangesProposes(etat, emploi, seance, date) {
 function echanges(contexte) {
   const { emploi } = exigerEnseignantConfirme(contexte);
   const seance = seanceDeLEnseignant(emploi, contexte.params.id);
-  const date = dateDeLaPortee(contexte, emploi, seance);
+  const occurrence = occurrenceDeLaPortee(contexte, emploi, seance);
   return json(200, {
-    seances: echangesProposes(contexte.etat, emploi, seance, date),
-    expiration: expirationDeLaProposition(contexte.etat, seance, date),
+    seances: echangesProposes(contexte.etat, emploi, seance, occurrence),
+    expiration: expirationDeLaProposition(contexte.etat, occurrence),
   });
 }
 
@@ -366,19 +403,19 @@ export function expirationDeLExamen(fuseau, date) {
   return instantALEcole(fuseau, plusJours(date, -1), 1080);
 }
 
-/** The exam's date must be one of the session's occurrences, not yet begun. */
-export function exigerDateDExamen(etat, emploi, seance, date) {
-  if (!estUneDate(date) || !alieuLe(emploi, seance, date)) throw refus(422, "date_invalide");
-  const debut = instantALEcole(etat.donnees.fuseau, date, seance.debutMinutes);
+/** The exam's occurrence: one of the session's listed on that date, not yet begun. */
+export function exigerOccurrenceDExamen(etat, emploi, seance, date) {
+  const occurrence = occurrenceDemandee(emploi, seance, date);
+  const debut = instantALEcole(etat.donnees.fuseau, date, occurrence.debutMinutes);
   if (Date.parse(debut) <= Date.now()) throw refus(422, "date_invalide");
-  return date;
+  return occurrence;
 }
 
 function examen(contexte) {
   const { emploi } = exigerEnseignantConfirme(contexte);
   const seance = seanceDeLEnseignant(emploi, contexte.params.id);
   const { etat } = contexte;
-  const date = exigerDateDExamen(etat, emploi, seance, contexte.parametres.get("date"));
+  const { date } = exigerOccurrenceDExamen(etat, emploi, seance, contexte.parametres.get("date"));
   const avertissements = [];
   const aujourdHui = aujourdHuiALEcole(etat.donnees.fuseau);
   if (date <= plusJours(aujourdHui, 7)) {
