@@ -120,7 +120,7 @@ describe("un enseignant demande son prochain cours avec une classe", () => {
   });
 });
 
-describe("un élève demande son cours d’un jour dit", () => {
+describe("un élève demande son cours d’un jour ou d’une semaine dits", () => {
   it.each<Ligne>([
     [
       "c'est quand mon cours de maths vendredi",
@@ -153,6 +153,26 @@ describe("un élève demande son cours d’un jour dit", () => {
     ],
     // Monday's maths was moved to Wednesday: the next maths is Tuesday's, as before.
     ["c est quand le prochain cours de maths", LUNDI_MATIN, classe, { reponse: ["demain à 10 heures 5"] }],
+    // A week said without a day: that week's lessons only.
+    [
+      "c'est quand mon prochain cours la semaine d'après",
+      LUNDI_MATIN,
+      classe,
+      { reponse: ["lundi 29 septembre à 8 heures", "Mathématiques"] },
+    ],
+    // Next week is the autumn holidays; this week is of week A, without its class hour.
+    [
+      "le prochain cours de maths la semaine prochaine",
+      AVANT_LA_TOUSSAINT,
+      classe,
+      { honnete: ["seance_introuvable"] },
+    ],
+    [
+      "mon prochain cours de vie de classe cette semaine",
+      LUNDI_MATIN,
+      classe,
+      { honnete: ["seance_introuvable"] },
+    ],
     // A subject the rules only know from the timetable, on a day that never has it.
     ["quand j'ai snt jeudi", LUNDI_MATIN, classe, { honnete: ["seance_introuvable"] }],
     // Every lesson of the day is over: no lesson is said to have started, none of another day given.

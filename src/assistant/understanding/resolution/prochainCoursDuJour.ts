@@ -3,6 +3,7 @@ import {
   aLieu,
   ajouterJours,
   calendrierDe,
+  debutDeLaSemaine,
   emploiDuTempsLu,
   estNonAssuree,
   estUneDate,
@@ -126,4 +127,32 @@ export function prochainCoursDuJourDit(
   if (dateImposee === null && estUnJourDeLaSemaineSeul(intention))
     return prochainJourAvecLeCours(emploi, date, instant, garde);
   return coursALaDate(emploi, date, instant, garde, nommee);
+}
+
+const DECALAGE_DE_LA_SEMAINE = { cette: 0, prochaine: 1, d_apres: 2 } as const;
+
+/**
+ * The next lesson asked for a week said without a day ("mon prochain cours de la semaine
+ * prochaine"): the first lesson of that school week not started yet, never one of another week.
+ * Without calendar no week is dated: only this week's lessons can be told.
+ */
+export function prochainCoursDeLaSemaineDite(
+  emploi: EmploiDuTemps,
+  semaine: "cette" | "prochaine" | "d_apres",
+  instant: Instant,
+  garde: (seance: Seance) => boolean,
+): ResultatDuProchainCours | Precision | null {
+  const calendrier = calendrierDe(emploi);
+  if (!calendrier) return semaine === "cette" ? null : precision("sans_calendrier");
+  const debut = ajouterJours(debutDeLaSemaine(calendrier, instant.date), 7 * DECALAGE_DE_LA_SEMAINE[semaine]);
+  const derniere = derniereDateDeCours(emploi);
+  const fin = ajouterJours(debut, 6);
+  for (let date = debut < instant.date ? instant.date : debut; date <= fin; date = ajouterJours(date, 1)) {
+    if (derniere !== null && date > derniere) break;
+    const datee = seancesDeLaDate(emploi, date).find(
+      (s) => garde(s.seance) && aLieu(s) && !aCommence(s, instant),
+    );
+    if (datee) return { genre: "cours", datee };
+  }
+  return precision("seance_introuvable");
 }

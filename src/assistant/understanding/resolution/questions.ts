@@ -28,7 +28,11 @@ import {
   matieresDeLEmploi,
 } from "./correspondances";
 import { derniereDateDeCours, journeeGardee } from "./parcours";
-import { jourDuCoursEstDit, prochainCoursDuJourDit } from "./prochainCoursDuJour";
+import {
+  jourDuCoursEstDit,
+  prochainCoursDeLaSemaineDite,
+  prochainCoursDuJourDit,
+} from "./prochainCoursDuJour";
 import type {
   PartieDuJour,
   ResultatDeLEmploiDuJour,
@@ -112,6 +116,10 @@ export function resoudreProchainCours(
   if (dateImposee !== null || jourDuCoursEstDit(intention)) {
     const nommee = matiere !== null || classe !== "";
     return prochainCoursDuJourDit(emploi, intention, instant, dateImposee, garde, nommee);
+  }
+  if (intention.semaine !== "") {
+    const deLaSemaine = prochainCoursDeLaSemaineDite(emploi, intention.semaine, instant, garde);
+    if (deLaSemaine !== null) return deLaSemaine;
   }
   const aucun = { genre: "aucun_cours" as const, matiere: matiere ?? "" };
   if (calendrierDe(emploi)) {
