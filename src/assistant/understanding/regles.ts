@@ -805,6 +805,9 @@ export function interpreterParRegles(texte: string, matieres: readonly string[] 
   if (genre === "compte") {
     const periode = periodeDe(phrase);
     if (periode) intention.periode = periode;
+    // A month named ("combien d'heures de maths en octobre") is not the current month's count nor a
+    // type week's: the phone cannot count it, so the site is asked.
+    else if (jetons.some((j) => MOIS_DITS.has(j.norme))) intention.intention = "autre";
   }
   return intention;
 }
