@@ -173,9 +173,16 @@ const CAS: [string, Instant, Interlocuteur, Attendu[]][] = [
     [{ reponse: [/^Demain, tu as 7 cours : Français à 8 heures/] }],
   ],
   ["combien d'heures de maths par semaine", LUNDI, eleve, [{ reponse: [/^En semaine A, tu as 5 séances/] }]],
+  // A month named is neither this month nor a type week.
+  ["combien d'heures de maths en octobre", LUNDI, eleve, ["honnete"]],
   ["je serai absent demain matin", LUNDI, prof, [{ absence: "2025-09-30", moment: "matin" }]],
   ["déplace mon cours de lundi 8h à mardi 10h", LUNDI, prof, [{ seance: "s01", date: "2025-09-29" }]],
   ["jai quoi ds 2 jours", LUNDI, eleve, ["honnete"]],
+  // "Quand" about something other than a lesson is not answered with the next lesson.
+  ["c'est quand les vacances", LUNDI, eleve, ["honnete"]],
+  ["quand est la réunion parents-profs", LUNDI, eleve, ["honnete"]],
+  ["quand est-ce que j'ai cours", LUNDI, eleve, [{ reponse: [/Mathématiques/, /aujourd’hui à 8 heures/] }]],
+  ["je commence quand demain", LUNDI, eleve, [{ reponse: [/Français/, /demain à 8 heures/] }]],
 ];
 
 describe("phrases réalistes sur l’emploi du temps du lycée", () => {

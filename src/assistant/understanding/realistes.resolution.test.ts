@@ -102,6 +102,12 @@ describe("un enseignant demande son prochain cours avec une classe", () => {
     ["c'est quand mon prochain cours de maths avec la 1es3", MARDI_MATIN, enseignant, { reponse: ["1ES3"] }],
     // A class he does not teach is not answered with another class's lesson.
     ["mon prochain cours avec la 3B", MARDI_MATIN, enseignant, { honnete: ["seance_introuvable"] }],
+    [
+      "mon prochain cours avec la 1S2 vendredi",
+      MARDI_MATIN,
+      enseignant,
+      { reponse: ["vendredi 19 septembre à 8 heures 55", "avec la 1S2"] },
+    ],
     // Without a class, the next lesson of any class, as before.
     [
       "mon prochain cours",
@@ -114,7 +120,7 @@ describe("un enseignant demande son prochain cours avec une classe", () => {
   });
 });
 
-describe("un élève demande son cours d’un jour dit", () => {
+describe("un élève demande son cours d’un jour ou d’une semaine dits", () => {
   it.each<Ligne>([
     [
       "c'est quand mon cours de maths vendredi",
@@ -147,8 +153,126 @@ describe("un élève demande son cours d’un jour dit", () => {
     ],
     // Monday's maths was moved to Wednesday: the next maths is Tuesday's, as before.
     ["c est quand le prochain cours de maths", LUNDI_MATIN, classe, { reponse: ["demain à 10 heures 5"] }],
+    // A week said without a day: that week's lessons only.
+    [
+      "c'est quand mon prochain cours la semaine d'après",
+      LUNDI_MATIN,
+      classe,
+      { reponse: ["lundi 29 septembre à 8 heures", "Mathématiques"] },
+    ],
+    // Next week is the autumn holidays; this week is of week A, without its class hour.
+    [
+      "le prochain cours de maths la semaine prochaine",
+      AVANT_LA_TOUSSAINT,
+      classe,
+      { honnete: ["seance_introuvable"] },
+    ],
+    [
+      "mon prochain cours de vie de classe cette semaine",
+      LUNDI_MATIN,
+      classe,
+      { honnete: ["seance_introuvable"] },
+    ],
+    // A subject the rules only know from the timetable, on a day that never has it.
+    ["quand j'ai snt jeudi", LUNDI_MATIN, classe, { honnete: ["seance_introuvable"] }],
+    // Every lesson of the day is over: no lesson is said to have started, none of another day given.
+    ["mon prochain cours aujourd'hui", a("2025-09-16", 17, 30), classe, { honnete: ["seance_introuvable"] }],
+    [
+      "mon prochain cours de maths aujourd'hui",
+      a("2025-09-16", 10, 30),
+      classe,
+      { honnete: ["seance_commencee"] },
+    ],
   ])("%s", (phrase, instant, emploi, attendu) => {
     verifier(deroulerResolution(phrase, emploi(), instant, "eleve"), attendu);
+  });
+});
+
+describe("une matière ou une classe dite avec le jour restreint la journée", () => {
+  it.each<[...Ligne, Interlocuteur]>([
+    [
+      "à quelle heure j'ai maths vendredi",
+      LUNDI_MATIN,
+      classe,
+      {
+        reponse: ["vendredi 19 septembre", "2 séances de Mathématiques", "de 8 heures 55 à 9 heures 50"],
+        sans: ["Anglais", "Français"],
+      },
+      "eleve",
+    ],
+    [
+      "qu'est-ce que j'ai en maths jeudi",
+      LUNDI_MATIN,
+      classe,
+      { reponse: ["jeudi 18 septembre", "Mathématiques dure 55 minutes, de 11 heures à 11 heures 55"] },
+      "eleve",
+    ],
+    // English on Wednesdays is of week B only.
+    [
+      "a quelle heure jai anglais mercredi",
+      LUNDI_MATIN,
+      classe,
+      { reponse: ["mercredi 17 septembre, tu n’as pas de séance d’anglais"], sans: ["Mathématiques"] },
+      "eleve",
+    ],
+    [
+      "qu'est-ce que j'ai avec la 1S2 vendredi",
+      MARDI_MATIN,
+      enseignant,
+      { reponse: ["vendredi 19 septembre, vous avez 1 cours : 1S2 à 8 heures 55"], sans: ["Groupe"] },
+      "enseignant",
+    ],
+    [
+      "qu'est-ce que j'ai avec la 1ES3 mardi",
+      MARDI_MATIN,
+      enseignant,
+      { honnete: ["seance_introuvable"] },
+      "enseignant",
+    ],
+    // Without a subject or a class, the whole day, as before.
+    [
+      "qu'est-ce que j'ai vendredi",
+      MARDI_MATIN,
+      enseignant,
+      { reponse: ["2 cours : 1S2", "Groupe 1"] },
+      "enseignant",
+    ],
+  ])("%s", (phrase, instant, emploi, attendu, qui) => {
+    verifier(deroulerResolution(phrase, emploi(), instant, qui), attendu);
+  });
+});
+
+describe("un enseignant demande les contrôles d’une classe", () => {
+  const LUNDI_29 = a("2025-09-29", 7, 30);
+  it.each<Ligne>([
+    // Tuesday's test is the 1S2's: the 1ES3 has none.
+    [
+      "contrôle avec la 1S2",
+      LUNDI_29,
+      enseignant,
+      { reponse: ["Devoir surveillé de Mathématiques : le mardi 7 octobre"] },
+    ],
+    [
+      "contrôle avec la 1ES3",
+      LUNDI_29,
+      enseignant,
+      { reponse: ["aucune surveillance"], sans: ["7 octobre"] },
+    ],
+    [
+      "y a t il un controle avec la 1ES3 mardi prochain",
+      LUNDI_29,
+      enseignant,
+      { reponse: ["Aucun contrôle ni examen"], sans: ["devoir surveillé"] },
+    ],
+    [
+      "un contrôle avec la 1S2 la semaine prochaine ?",
+      LUNDI_29,
+      enseignant,
+      { reponse: ["devoir surveillé de Mathématiques le mardi 7 octobre"] },
+    ],
+    ["ma prochaine surveillance", LUNDI_29, enseignant, { reponse: ["Devoir surveillé de Mathématiques"] }],
+  ])("%s", (phrase, instant, emploi, attendu) => {
+    verifier(deroulerResolution(phrase, emploi(), instant, "enseignant"), attendu);
   });
 });
 
@@ -233,6 +357,19 @@ describe("un enseignant nomme un jour de la semaine qui tombe en vacances", () =
       enseignant,
       { honnete: ["seance_introuvable"] },
     ],
+    // An absence said with its week or its date is not prepared for a day of holidays.
+    [
+      "je serai absent lundi prochain matin",
+      AVANT_LA_TOUSSAINT,
+      enseignant,
+      { honnete: ["seance_introuvable"] },
+    ],
+    [
+      "absente le 27 octobre toute la journée",
+      AVANT_LA_TOUSSAINT,
+      enseignant,
+      { honnete: ["seance_introuvable"] },
+    ],
     // An ordinary Monday is taken as it is, without a note.
     ["deplacer mon cours de lundi", MARDI_MATIN, enseignant, { demande: ["s01", "2025-09-22"] }],
   ])("%s", (phrase, instant, emploi, attendu) => {
@@ -260,19 +397,37 @@ describe("un enseignant nomme son cours par son heure", () => {
 });
 
 describe("les questions sans réponse sûre restent des questions avec les règles seules", () => {
-  it.each<[string, Instant, () => EmploiDuTemps, Interlocuteur, string[]]>([
-    ["mon prochain cours avec la 3B", MARDI_MATIN, enseignant, "enseignant", []],
-    ["quand jai svt mardi", LUNDI_MATIN, classe, "eleve", []],
+  it.each<[string, Instant, () => EmploiDuTemps, Interlocuteur, string[], string | null]>([
+    ["mon prochain cours avec la 3B", MARDI_MATIN, enseignant, "enseignant", [], null],
+    ["quand jai svt mardi", LUNDI_MATIN, classe, "eleve", [], null],
     [
       "deplacer mon cours de 10 h jeudi",
       MARDI_MATIN,
       enseignant,
       "enseignant",
       ["Mathématiques · 1ES3 · 11:00 – 11:55"],
+      null,
     ],
-  ])("%s", (phrase, instant, emploi, interlocuteur, choix) => {
+    [
+      "mon prochain cours aujourd'hui",
+      a("2025-09-16", 17, 30),
+      classe,
+      "eleve",
+      [],
+      "Je n’ai pas trouvé cette séance le mardi 16 septembre.",
+    ],
+    [
+      "je serai absent lundi prochain matin",
+      AVANT_LA_TOUSSAINT,
+      enseignant,
+      "enseignant",
+      [],
+      "Le lundi 20 octobre tombe pendant les vacances : Vacances de la Toussaint.",
+    ],
+  ])("%s", (phrase, instant, emploi, interlocuteur, choix, texte) => {
     const issue = deroulerResolution(phrase, emploi(), instant, interlocuteur, "regles");
     expect(issue).toMatchObject({ genre: "precision", raison: "seance_introuvable" });
     expect(issue.genre === "precision" ? issue.choix : null).toEqual(choix);
+    if (texte !== null) expect(issue).toMatchObject({ texte });
   });
 });

@@ -155,6 +155,7 @@ const PHRASES_D_EXAMEN: readonly (readonly string[])[] = [
   "oral",
   "orale",
   "oraux",
+  "surveillance",
 ].map((p) => p.split(" "));
 
 const PHRASES_D_EMPLOI_DU_TEMPS = [
@@ -217,6 +218,9 @@ const MOTS_D_EXAMEN = [
   "evals",
   "evaluation",
   "evaluations",
+  // A teacher's exam is one that the teacher supervises: "ma prochaine surveillance".
+  "surveillance",
+  "surveillances",
 ];
 
 const EXPRESSIONS_DU_PASSE = [
@@ -321,6 +325,26 @@ function examenDit(phrase: Phrase): boolean {
   return phrase.dit(EXAMEN_DIT_SANS_DS) || DS_DIT.test(phrase.texte);
 }
 const PROCHAIN_OU_QUAND = expressions("prochain", "prochains", "prochaine", "prochaines", "quand");
+const PROCHAIN_DIT = expressions("prochain", "prochains", "prochaine", "prochaines");
+const COURS_OU_SEANCE = expressions("cours", "seance", "seances");
+
+/**
+ * "Quand" alone asks about a lesson only when the phrase names one (a subject, a class, a day, the
+ * word "cours"): "c'est quand les vacances" or "quand est la réunion" are left to the site rather
+ * than answered with the next lesson.
+ */
+function quandSansCours(phrase: Phrase, intention: Intention, jourOuDate: boolean): boolean {
+  return (
+    intention.intention === "prochain_cours" &&
+    !jourOuDate &&
+    intention.matiere === "" &&
+    intention.classe === "" &&
+    intention.heure === "" &&
+    !reduite(phrase).dit(PROCHAIN_DIT) &&
+    !PREMIER_COURS.test(phrase.texte) &&
+    !phrase.dit(COURS_OU_SEANCE)
+  );
+}
 const EMPLOI_DU_TEMPS_DEMANDE = expressions(...PHRASES_D_EMPLOI_DU_TEMPS);
 const PAR_ANNEE = expressions("par an", "par annee", "l annee", "cette annee", "chaque annee");
 const ANNUEL = debutsDeMots("annuel");
@@ -776,10 +800,14 @@ export function interpreterParRegles(texte: string, matieres: readonly string[] 
         );
   intention.classe = classeDe(jetons, genre);
   intention.examen = examenDe(jetons, phrase);
+  if (quandSansCours(phrase, intention, jourOuDate)) intention.intention = "autre";
   if (genre === "emploi_du_jour" && PREMIER_COURS.test(phrase.texte)) intention.rang = "premiere";
   if (genre === "compte") {
     const periode = periodeDe(phrase);
     if (periode) intention.periode = periode;
+    // A month named ("combien d'heures de maths en octobre") is not the current month's count nor a
+    // type week's: the phone cannot count it, so the site is asked.
+    else if (jetons.some((j) => MOIS_DITS.has(j.norme))) intention.intention = "autre";
   }
   return intention;
 }

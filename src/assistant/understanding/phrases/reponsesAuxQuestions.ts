@@ -478,13 +478,15 @@ export function reponseALaQuestion(
     case "emploi_du_jour": {
       const resultat = resoudreEmploiDuJour(emploi, intention, instant, choix?.date ?? null);
       if (estUnePrecision(resultat)) return resultat;
-      if (intention.question === "duree" && matiereDite) {
-        return reponse(phraseDeLaDuree(resultat, intention.matiere, interlocuteur, aujourdhui));
-      }
       if (intention.question === "ordre" && matiereDite && intention.autreMatiere) {
         return reponse(
           phraseDeLOrdre(resultat, intention.matiere, intention.autreMatiere, interlocuteur, aujourdhui),
         );
+      }
+      // A subject said about a day ("à quelle heure j'ai maths vendredi") asks for that subject's
+      // lessons that day, with their hours: never the whole day as if it had not been said.
+      if (matiereDite) {
+        return reponse(phraseDeLaDuree(resultat, intention.matiere, interlocuteur, aujourdhui));
       }
       return reponse(
         phraseDeLEmploiDuJour(resultat, interlocuteur, aujourdhui, intention.rang === "premiere"),

@@ -19,7 +19,7 @@ import { normaliser } from "@/timetables/disciplines/normaliser";
 import { dateOuQuestion } from "../dates";
 import type { Intention } from "../intention";
 import { estUnePrecision, type Precision } from "../precision";
-import { correspondALaMatiere } from "./correspondances";
+import { correspondALaClasse, correspondALaMatiere } from "./correspondances";
 import { resoudreProchainExamen } from "./questions";
 import type { ResultatDuProchainExamen } from "./types";
 
@@ -54,13 +54,26 @@ export type ResultatDuProchainControle =
       matiere: string;
     };
 
-/** The announced tests of a date, in the day's order, of the subject said (all when none). */
-function controlesDeLaDate(emploi: EmploiDuTemps, date: string, matiere: string): ControleAnnonce[] {
+/** The subject and class said of a test: an empty one designates every test. */
+type Visee = { matiere: string; classe: string };
+
+function viseeDe(intention: Intention): Visee {
+  const classe = typeof intention.classe === "string" ? intention.classe.trim() : "";
+  return { matiere: intention.matiere.trim(), classe };
+}
+
+function epreuveVisee(visee: Visee, epreuve: EpreuveDeLaSession["epreuve"]): boolean {
+  return correspondALaMatiere(visee.matiere, epreuve.matiere) && correspondALaClasse(visee.classe, epreuve);
+}
+
+/** The announced tests of a date, in the day's order, of the subject and class said (all when none). */
+function controlesDeLaDate(emploi: EmploiDuTemps, date: string, visee: Visee): ControleAnnonce[] {
   const controles: ControleAnnonce[] = [];
   for (const datee of seancesDeLaDate(emploi, date)) {
     // A lesson that is not held holds no test that day.
     if (datee.examen === null || !aLieu(datee)) continue;
-    if (!correspondALaMatiere(matiere, datee.seance.matiere)) continue;
+    if (!correspondALaMatiere(visee.matiere, datee.seance.matiere)) continue;
+    if (!correspondALaClasse(visee.classe, datee.seance)) continue;
     controles.push({ datee, type: datee.examen });
   }
   return controles;
@@ -68,14 +81,14 @@ function controlesDeLaDate(emploi: EmploiDuTemps, date: string, matiere: string)
 
 function prochainControleAnnonce(
   emploi: EmploiDuTemps,
-  matiere: string,
+  visee: Visee,
   instant: Instant,
 ): ControleAnnonce | null {
   const dates = [...new Set((emploiDuTempsLu(emploi).examensAnnonces ?? []).map((a) => a.date))]
     .filter((date) => typeof date === "string" && date >= instant.date)
     .sort();
   for (const date of dates) {
-    const suivant = controlesDeLaDate(emploi, date, matiere).find((c) => !aCommence(c.datee, instant));
+    const suivant = controlesDeLaDate(emploi, date, visee).find((c) => !aCommence(c.datee, instant));
     if (suivant) return suivant;
   }
   return null;
@@ -98,7 +111,7 @@ const DECALAGE_DE_LA_SEMAINE = { cette: 0, prochaine: 1, d_apres: 2 } as const;
 function controlesDeLaSemaine(
   emploi: EmploiDuTemps,
   semaine: "cette" | "prochaine" | "d_apres",
-  matiere: string,
+  visee: Visee,
   instant: Instant,
   annonces: boolean,
 ): ResultatDuProchainControle {
@@ -109,11 +122,10 @@ function controlesDeLaSemaine(
   const epreuves: EpreuveDeLaSession[] = [];
   const sessions = sessionsDExamens(emploi);
   for (let date = debut; date <= fin; date = ajouterJours(date, 1)) {
-    if (annonces) controles.push(...controlesDeLaDate(emploi, date, matiere));
-    epreuves.push(
-      ...epreuvesDeLaDate(sessions, date).filter((p) => correspondALaMatiere(matiere, p.epreuve.matiere)),
-    );
+    if (annonces) controles.push(...controlesDeLaDate(emploi, date, visee));
+    epreuves.push(...epreuvesDeLaDate(sessions, date).filter((p) => epreuveVisee(visee, p.epreuve)));
   }
+  const { matiere } = visee;
   return { genre: "controles_de_la_semaine", semaine, debut, fin, controles, epreuves, matiere };
 }
 
@@ -122,7 +134,8 @@ export function resoudreProchainControle(
   intention: Intention,
   instant: Instant,
 ): ResultatDuProchainControle | Precision {
-  const matiere = intention.matiere.trim();
+  const visee = viseeDe(intention);
+  const { matiere } = visee;
   const annonces = !seulementLeCalendrier(intention);
   if (ditUnJour(intention)) {
     const date = dateOuQuestion(intention, calendrierDe(emploi), instant);
@@ -130,17 +143,17 @@ export function resoudreProchainControle(
     return {
       genre: "controles_du_jour",
       date,
-      controles: annonces ? controlesDeLaDate(emploi, date, matiere) : [],
+      controles: annonces ? controlesDeLaDate(emploi, date, visee) : [],
       epreuves: epreuvesDeLaDate(sessionsDExamens(emploi), date).filter((p) =>
-        correspondALaMatiere(matiere, p.epreuve.matiere),
+        epreuveVisee(visee, p.epreuve),
       ),
       matiere,
     };
   }
   if (intention.semaine !== "")
-    return controlesDeLaSemaine(emploi, intention.semaine, matiere, instant, annonces);
+    return controlesDeLaSemaine(emploi, intention.semaine, visee, instant, annonces);
   const epreuve = resoudreProchainExamen(emploi, intention, instant);
-  const controle = annonces ? prochainControleAnnonce(emploi, matiere, instant) : null;
+  const controle = annonces ? prochainControleAnnonce(emploi, visee, instant) : null;
   if (!controle) return epreuve;
   if (epreuve.genre === "epreuve") {
     const { date, debutMinutes } = epreuve.epreuve;

@@ -3,6 +3,7 @@ import {
   aLieu,
   ajouterJours,
   calendrierDe,
+  debutDeLaSemaine,
   emploiDuTempsLu,
   estNonAssuree,
   estUneDate,
@@ -44,20 +45,27 @@ function estUnJourDeLaSemaineSeul(intention: Intention): boolean {
   );
 }
 
-/** On a timetable with calendar: the lesson of that date, or why there is none to give. */
+/**
+ * On a timetable with calendar: the lesson of that date, or why there is none to give. "This lesson
+ * has started" is only said of the one lesson that the user named; when the day's lessons are all
+ * under way or over, no lesson is left to give for that day.
+ */
 function coursALaDate(
   emploi: EmploiDuTemps,
   date: string,
   instant: Instant,
   garde: (seance: Seance) => boolean,
+  nommee: boolean,
 ): ResultatDuProchainCours | Precision {
   if (date < instant.date) return precision("date_passee", [], date);
   const visees = seancesDeLaDate(emploi, date).filter((s) => garde(s.seance));
   const datee = visees.find((s) => aLieu(s) && !aCommence(s, instant));
   if (datee) return { genre: "cours", datee };
-  if (visees.length === 0) return precision("seance_introuvable", [], date, journeeGardee(emploi, date));
-  const tenue = visees.find(aLieu);
-  if (tenue) return precision("seance_commencee", [], date);
+  const tenues = visees.filter(aLieu);
+  if (visees.length === 0 || (tenues.length > 0 && !(nommee && tenues.length === 1))) {
+    return precision("seance_introuvable", [], date, journeeGardee(emploi, date));
+  }
+  if (tenues.length === 1) return precision("seance_commencee", [], date);
   return precision(estNonAssuree(visees[0]) ? "non_assuree" : "suspendue", [], date);
 }
 
@@ -96,13 +104,17 @@ function coursTypeDuJour(
   return { genre: "cours_type", seance: seances[0], date };
 }
 
-/** The lesson asked for on the day said (or the date imposed by a picked choice). */
+/**
+ * The lesson asked for on the day said (or the date imposed by a picked choice); `nommee` when the
+ * user named the lesson by its subject or class.
+ */
 export function prochainCoursDuJourDit(
   emploi: EmploiDuTemps,
   intention: Intention,
   instant: Instant,
   dateImposee: string | null,
   garde: (seance: Seance) => boolean,
+  nommee: boolean,
 ): ResultatDuProchainCours | Precision {
   const calendrier = calendrierDe(emploi);
   if (!calendrier) {
@@ -114,5 +126,33 @@ export function prochainCoursDuJourDit(
   if (estUnePrecision(date)) return date;
   if (dateImposee === null && estUnJourDeLaSemaineSeul(intention))
     return prochainJourAvecLeCours(emploi, date, instant, garde);
-  return coursALaDate(emploi, date, instant, garde);
+  return coursALaDate(emploi, date, instant, garde, nommee);
+}
+
+const DECALAGE_DE_LA_SEMAINE = { cette: 0, prochaine: 1, d_apres: 2 } as const;
+
+/**
+ * The next lesson asked for a week said without a day ("mon prochain cours de la semaine
+ * prochaine"): the first lesson of that school week not started yet, never one of another week.
+ * Without calendar no week is dated: only this week's lessons can be told.
+ */
+export function prochainCoursDeLaSemaineDite(
+  emploi: EmploiDuTemps,
+  semaine: "cette" | "prochaine" | "d_apres",
+  instant: Instant,
+  garde: (seance: Seance) => boolean,
+): ResultatDuProchainCours | Precision | null {
+  const calendrier = calendrierDe(emploi);
+  if (!calendrier) return semaine === "cette" ? null : precision("sans_calendrier");
+  const debut = ajouterJours(debutDeLaSemaine(calendrier, instant.date), 7 * DECALAGE_DE_LA_SEMAINE[semaine]);
+  const derniere = derniereDateDeCours(emploi);
+  const fin = ajouterJours(debut, 6);
+  for (let date = debut < instant.date ? instant.date : debut; date <= fin; date = ajouterJours(date, 1)) {
+    if (derniere !== null && date > derniere) break;
+    const datee = seancesDeLaDate(emploi, date).find(
+      (s) => garde(s.seance) && aLieu(s) && !aCommence(s, instant),
+    );
+    if (datee) return { genre: "cours", datee };
+  }
+  return precision("seance_introuvable");
 }

@@ -28,7 +28,11 @@ import {
   matieresDeLEmploi,
 } from "./correspondances";
 import { derniereDateDeCours, journeeGardee } from "./parcours";
-import { jourDuCoursEstDit, prochainCoursDuJourDit } from "./prochainCoursDuJour";
+import {
+  jourDuCoursEstDit,
+  prochainCoursDeLaSemaineDite,
+  prochainCoursDuJourDit,
+} from "./prochainCoursDuJour";
 import type {
   PartieDuJour,
   ResultatDeLEmploiDuJour,
@@ -110,7 +114,12 @@ export function resoudreProchainCours(
   const garde = (s: Seance): boolean =>
     (matiere === null || s.matiere === matiere) && (classe === "" || correspondALaClasse(classe, s));
   if (dateImposee !== null || jourDuCoursEstDit(intention)) {
-    return prochainCoursDuJourDit(emploi, intention, instant, dateImposee, garde);
+    const nommee = matiere !== null || classe !== "";
+    return prochainCoursDuJourDit(emploi, intention, instant, dateImposee, garde, nommee);
+  }
+  if (intention.semaine !== "") {
+    const deLaSemaine = prochainCoursDeLaSemaineDite(emploi, intention.semaine, instant, garde);
+    if (deLaSemaine !== null) return deLaSemaine;
   }
   const aucun = { genre: "aucun_cours" as const, matiere: matiere ?? "" };
   if (calendrierDe(emploi)) {
@@ -129,18 +138,21 @@ export function resoudreProchainCours(
   return { genre: "cours_type", seance: trouve.seance, date: ajouterJours(instant.date, trouve.dansJours) };
 }
 
-/** The next exam paper, of the subject said if any: every subject that matches counts. */
+/** The next exam paper, of the subject and class said if any: every subject that matches counts. */
 export function resoudreProchainExamen(
   emploi: EmploiDuTemps,
   intention: Intention,
   instant: Instant,
 ): ResultatDuProchainExamen {
   const sessions = sessionsDExamens(emploi);
+  const classe = classeDite(intention);
   const originales = new Map<SessionDExamens, SessionDExamens>();
   const retenues = sessions.map((session) => {
     const filtree = {
       ...session,
-      epreuves: session.epreuves.filter((e) => correspondALaMatiere(intention.matiere, e.matiere)),
+      epreuves: session.epreuves.filter(
+        (e) => correspondALaMatiere(intention.matiere, e.matiere) && correspondALaClasse(classe, e),
+      ),
     };
     originales.set(filtree, session);
     return filtree;
@@ -178,16 +190,25 @@ export function resoudreEmploiDuJour(
   const partie = partieDuJour(intention);
   const coupure = coupureDeLaJournee(lu.creneaux);
   const calendrier = calendrierDe(lu);
+  // A class said ("qu'est-ce que j'ai avec la 1S2 vendredi") keeps that class's lessons only; a day
+  // without any of them is not answered with the other classes' lessons.
+  const classe = classeDite(intention);
+  const deLaClasse = (seance: Seance): boolean => classe === "" || correspondALaClasse(classe, seance);
+  if (classe !== "" && !lu.seances.some(deLaClasse)) return precision("seance_introuvable");
   if (!calendrier) {
     const date = dateImposee ?? dateOuQuestion(intention, null, instant, true);
     if (estUnePrecision(date)) return date;
-    const seances = garderLaPartie(seancesDuJour(lu.seances, jourDeLaDate(date)), partie, coupure);
-    return { genre: "jour_type", date, seances, moment: partie };
+    const duJour = seancesDuJour(lu.seances, jourDeLaDate(date));
+    const gardees = duJour.filter(deLaClasse);
+    if (gardees.length === 0 && duJour.length > 0) return precision("seance_introuvable");
+    return { genre: "jour_type", date, seances: garderLaPartie(gardees, partie, coupure), moment: partie };
   }
   const date = dateImposee ?? dateOuQuestion(intention, calendrier, instant);
   if (estUnePrecision(date)) return date;
   const jour = journeeGardee(lu, date);
-  const journee: Journee =
-    jour.genre === "cours" ? { ...jour, seances: garderLaPartie(jour.seances, partie, coupure) } : jour;
+  if (jour.genre !== "cours") return { genre: "journee", date, journee: jour, moment: partie };
+  const gardees = jour.seances.filter((s) => deLaClasse(s.seance));
+  if (gardees.length === 0 && jour.seances.length > 0) return precision("seance_introuvable", [], date, jour);
+  const journee: Journee = { ...jour, seances: garderLaPartie(gardees, partie, coupure) };
   return { genre: "journee", date, journee, moment: partie };
 }

@@ -37,7 +37,9 @@ export function deroulerResolution(
   interlocuteur: Interlocuteur,
   modele: ModeleDEssai = "automatique",
 ): Issue {
-  const decision = decider(modele, interpreterParRegles(phrase), null, matieresDeLEspace(emploi));
+  // The rules read the phrase with the space's subjects, as the conversation's turn gives them.
+  const matieres = matieresDeLEspace(emploi);
+  const decision = decider(modele, interpreterParRegles(phrase, matieres), null, matieres);
   if (decision.genre === "assistant") return { genre: "site", raison: null };
   if (decision.genre === "incomprise") return { genre: "autre", traitement: "incomprise" };
   const { intention } = decision;
