@@ -5,4 +5,15 @@ const { getDefaultConfig } = require("expo/metro-config");
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push("wasm");
 
+// On the phone the whole bundle is loaded at start: with inline requires each module runs when it is
+// first used, so the start runs only what the first screen needs. The web build keeps its order.
+const optionsDeTransformation = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entrees, options, dependances) => {
+  const base = await optionsDeTransformation(entrees, options, dependances);
+  return {
+    ...base,
+    transform: { ...base?.transform, inlineRequires: options.platform !== "web" },
+  };
+};
+
 module.exports = config;

@@ -11,8 +11,9 @@
 //   welcome card shows.
 // - JavaScript heap: the heap in use after a collection, once the planning from the copy is drawn.
 // - web JavaScript: what the first screen loads, gzip -9 as one text, as the reference's script
-//   measures it: the scripts that the planning from the copy has fetched by its first session row
-//   (the entry and the chunks it needed; the chunks of other screens come later). The reference is
+//   measures it: the scripts that the planning from the copy asked for before its first session row
+//   showed (the entry and the chunks it needed; the parts fetched after that drawing, and the pages
+//   not shown, come later). The reference is
 //   measured the same way (its one bundle). All the chunks of the app's export stand beside it.
 // - Android: the Hermes bytecode of the Android exports.
 //
@@ -95,11 +96,12 @@ async function tasApresCollecte(cdp) {
   return usedSize;
 }
 
-/** The export's files of the scripts the page has fetched so far. */
+/** The export's files of the scripts the page asked for before its watched element first showed. */
 async function scriptsCharges(page, dossierWeb) {
   const chemins = await page.evaluate(() =>
     window.__chronometre
       .getEntriesByType("resource")
+      .filter((r) => r.startTime <= window.__premierDessin)
       .map((r) => new URL(r.name).pathname)
       .filter((chemin) => chemin.endsWith(".js")),
   );

@@ -1,6 +1,5 @@
 export { EcranDeLaLiaison } from "./EcranDeLaLiaison";
 export { EcranDuLien } from "./EcranDuLien";
-export { EcranScanner } from "./EcranScanner";
 export type { EtatDeLaLiaison, EtatDuSuivi, Refus } from "./etats";
 export { codeDuLien, codeDuQrCode } from "./liens";
 export { relierLeTelephone } from "./relier";
