@@ -1,1 +1,1 @@
-export { EcranScanner as default } from "@/timetables/suivi/pageDuScanner";
+export { EcranScanner as default } from "@/timetables/suivi/EcranScanner";
