@@ -1,15 +1,17 @@
 // The yardstick of the comparison bench: a blank expo-router app of the same SDK, built by the team's
-// script (`../shared/perf/build.sh` from the repository root, or BANC_GABARIT) into a folder that no
-// repository tracks: dist/reference (git-ignored), or BANC_REFERENCE. It is built once, when its two
-// exports are missing (an npm install and two exports: a few minutes), and reused afterwards.
+// script (`../shared/perf/build.sh` from the repository root, or BANC_GABARIT) into a folder outside
+// the repository, so that neither the bundler nor Jest crawls its node_modules: under the system's
+// temporary folder, or BANC_REFERENCE. It is built once, when its two exports are missing (an npm
+// install and two exports: a few minutes), and reused afterwards.
 import { spawnSync } from "node:child_process";
 import { existsSync, readdirSync } from "node:fs";
+import { tmpdir } from "node:os";
 import path from "node:path";
 
 /** Where the reference lives, and the script that builds it. */
 export function lieuxDeLaReference(racine) {
   return {
-    dossier: path.resolve(racine, process.env.BANC_REFERENCE ?? path.join("dist", "reference")),
+    dossier: path.resolve(racine, process.env.BANC_REFERENCE ?? path.join(tmpdir(), "vestrimel-reference")),
     script: path.resolve(racine, process.env.BANC_GABARIT ?? path.join("..", "shared", "perf", "build.sh")),
   };
 }
