@@ -2,14 +2,16 @@
 // measured side by side in one run, because an absolute time alone says little on a shared machine.
 // Each figure is the ratio app / reference: the median of the pair ratios, with their range, beside
 // the app's and the reference's own figures. The pairs alternate (app, then reference), after one
-// unmeasured round that fills the browser's cache.
+// unmeasured round that fills the browser's cache; each measure opens its page afresh (the browser's
+// cache and the page's storage stay) and leaves it once measured, so that no other page runs beside it.
 //
-// - planning from the copy: a timetable is followed once, then the page is reloaded; from the
+// - planning from the copy: a timetable is followed once, then "/planning" is opened again; from the
 //   navigation to the frame in which the first session row shows. The reference's page is "/planning",
 //   whose one element `testID="pret"` stands for the row.
-// - start screen with nothing followed: the same reload on a phone that follows nothing, until the
-//   welcome card shows.
-// - JavaScript heap: the heap in use after a collection, once the planning from the copy is drawn.
+// - start screen with nothing followed: "/" opened on a phone that follows nothing, until the
+//   welcome card shows (the reference's "/" leads to its "/planning" likewise).
+// - JavaScript heap: the heap in use after a collection, once the planning from the copy is drawn;
+//   beside it, the same a second later, once what the page fetches after its first drawing is in.
 // - web JavaScript: what the first screen loads, gzip -9 as one text, as the reference's script
 //   measures it: the scripts that the planning from the copy asked for before its first session row
 //   showed (the entry and the chunks it needed; the parts fetched after that drawing, and the pages
@@ -31,13 +33,15 @@ import { lundiDesChangements } from "../e2e/outils/ecole.mjs";
 import { CODES } from "../site-local/donnees.mjs";
 import { demarrerSite } from "../site-local/serveur.mjs";
 
-import { exportPret, guetterLePremierDessin, mediane, rechargerEtAttendre } from "./outils.mjs";
+import { exportPret, guetterLePremierDessin, mediane } from "./outils.mjs";
 import { referencePrete } from "./reference.mjs";
 
 export const nom = "comparaison";
 
 const PAIRES = Math.max(Number(process.env.BANC_PAIRES) || 11, 1);
 const REUTILISER = process.env.BANC_SANS_EXPORT === "1";
+/** How long after the first drawing the settled heap is read. */
+const APRES = 1000;
 
 const SEANCE = '[data-testid^="planning.jour.seance."]';
 const ACCUEIL = '[data-testid="planning.accueil"]';
@@ -108,13 +112,31 @@ async function scriptsCharges(page, dossierWeb) {
   return [...new Set(chemins)].sort().map((chemin) => path.join(dossierWeb, decodeURIComponent(chemin)));
 }
 
+/**
+ * Opens the page at `adresse` and gives when its watched element first showed, the heap then, and
+ * (given the export's folder) the scripts it asked for by then. The page is left at once: one that
+ * stayed open would keep its clocks and connections running beside the next measure.
+ */
+async function visiter({ page, cdp }, adresse, { dossierWeb } = {}) {
+  await page.goto(adresse);
+  await page.waitForFunction(() => window.__premierDessin !== undefined, null, { timeout: 60000 });
+  const dessin = await page.evaluate(() => window.__premierDessin);
+  const scripts = dossierWeb ? await scriptsCharges(page, dossierWeb) : [];
+  const tas = await tasApresCollecte(cdp);
+  // Once the parts fetched after the first drawing (and the first reads) are in as well.
+  await page.waitForTimeout(APRES);
+  const tasApres = await tasApresCollecte(cdp);
+  await page.goto("about:blank");
+  return { dessin, scripts, tas, tasApres };
+}
+
 function rapport(cle, libelle, app, reference, unite) {
   const rapports = app.map((a, i) => a / reference[i]);
   const [bas, haut] = [Math.min(...rapports), Math.max(...rapports)];
   const n = rapports.length;
   return [
     {
-      mesure: `${libelle}, app / référence (médiane de ${n} paire${n > 1 ? "s" : ""}, de ${bas.toFixed(2)} à ${haut.toFixed(2)} ; objectif ≤ ${OBJECTIFS[cle]})`,
+      mesure: `${libelle}, app / référence (médiane de ${n} paire${n > 1 ? "s" : ""}, de ${bas.toFixed(2)} à ${haut.toFixed(2)}${OBJECTIFS[cle] ? ` ; objectif ≤ ${OBJECTIFS[cle]}` : ""})`,
       valeur: mediane(rapports),
       unite: "×",
     },
@@ -143,30 +165,30 @@ export async function mesurer({ racine }) {
     await blanc.page.goto(`${siteDeReference.adresse}/planning`);
     await blanc.page.locator(PRET).waitFor({ timeout: 60000 });
 
-    const mesures = { planning: [[], []], accueil: [[], []], tas: [[], []] };
+    const mesures = { planning: [[], []], accueil: [[], []], tas: [[], []], tasApres: [[], []] };
     let scripts = { app: [], reference: [] };
     for (let tour = 0; tour <= PAIRES; tour++) {
-      const paire = {
-        planningApp: await rechargerEtAttendre(copie.page),
-        tasApp: await tasApresCollecte(copie.cdp),
-        planningReference: await rechargerEtAttendre(blanc.page),
-        tasReference: await tasApresCollecte(blanc.cdp),
-        accueilApp: await rechargerEtAttendre(vide.page),
-        accueilReference: await rechargerEtAttendre(blanc.page),
-      };
-      if (tour === 0) {
-        scripts = {
-          app: await scriptsCharges(copie.page, dossierWeb),
-          reference: await scriptsCharges(blanc.page, reference.web),
-        };
+      const premier = tour === 0;
+      const planningApp = await visiter(copie, `${site.adresse}/planning`, {
+        dossierWeb: premier && dossierWeb,
+      });
+      const planningReference = await visiter(blanc, `${siteDeReference.adresse}/planning`, {
+        dossierWeb: premier && reference.web,
+      });
+      const accueilApp = await visiter(vide, `${site.adresse}/`);
+      const accueilReference = await visiter(blanc, `${siteDeReference.adresse}/`);
+      if (premier) {
+        scripts = { app: planningApp.scripts, reference: planningReference.scripts };
         continue;
       }
-      mesures.planning[0].push(paire.planningApp);
-      mesures.planning[1].push(paire.planningReference);
-      mesures.accueil[0].push(paire.accueilApp);
-      mesures.accueil[1].push(paire.accueilReference);
-      mesures.tas[0].push(paire.tasApp / 1024);
-      mesures.tas[1].push(paire.tasReference / 1024);
+      mesures.planning[0].push(planningApp.dessin);
+      mesures.planning[1].push(planningReference.dessin);
+      mesures.accueil[0].push(accueilApp.dessin);
+      mesures.accueil[1].push(accueilReference.dessin);
+      mesures.tas[0].push(planningApp.tas / 1024);
+      mesures.tas[1].push(planningReference.tas / 1024);
+      mesures.tasApres[0].push(planningApp.tasApres / 1024);
+      mesures.tasApres[1].push(planningReference.tasApres / 1024);
     }
 
     const toutLeWeb = fichiers(path.join(dossierWeb, "_expo")).filter((f) => f.endsWith(".js"));
@@ -201,6 +223,7 @@ export async function mesurer({ racine }) {
         "Kio",
       ),
       ...rapport("tas", "tas JavaScript après le planning", ...mesures.tas, "Kio"),
+      ...rapport("tasApres", "tas JavaScript une seconde après le planning", ...mesures.tasApres, "Kio"),
     ];
   } finally {
     await navigateur.close();
