@@ -1,1 +1,1 @@
-export { EcranScanner as default } from "@/timetables/suivi/EcranScanner";
+export { EcranScanner as default } from "@/timetables/suivi";

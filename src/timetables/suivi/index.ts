@@ -1,5 +1,6 @@
 export { EcranDeLaLiaison } from "./EcranDeLaLiaison";
 export { EcranDuLien } from "./EcranDuLien";
+export { EcranScanner } from "./EcranScanner";
 export type { EtatDeLaLiaison, EtatDuSuivi, Refus } from "./etats";
 export { codeDuLien, codeDuQrCode } from "./liens";
 export { relierLeTelephone } from "./relier";
