@@ -13,4 +13,15 @@ const reglages = Object.keys(process.env)
   .map((nom) => `${nom}=${process.env[nom]}`);
 config.cacheVersion = [config.cacheVersion, ...reglages].join("\n");
 
+// On the phone the whole bundle is loaded at start: with inline requires each module runs when it is
+// first used, so the start runs only what the first screen needs. The web build keeps its order.
+const optionsDeTransformation = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entrees, options, dependances) => {
+  const base = await optionsDeTransformation(entrees, options, dependances);
+  return {
+    ...base,
+    transform: { ...base?.transform, inlineRequires: options.platform !== "web" },
+  };
+};
+
 module.exports = config;

@@ -2,6 +2,7 @@
 // - `*.bench.mjs`: plain Node modules exporting `nom` and `mesurer({ racine })` → [{ mesure, valeur, unite }];
 // - `*.bench.ts`: Jest files (bench/jest.config.js) that may import the app's TypeScript and record
 //   their figures with `noterMesure` of bench/mesures.ts.
+// `npm run bench -- comparaison` runs only the benchmarks whose file name holds one of the words given.
 import { spawnSync } from "node:child_process";
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -15,11 +16,14 @@ function format(valeur) {
   return Number.isInteger(valeur) ? String(valeur) : valeur.toFixed(valeur < 10 ? 3 : 1);
 }
 
+const filtres = process.argv.slice(2);
+const retenu = (fichier) => filtres.length === 0 || filtres.some((f) => fichier.includes(f));
+
 const mesures = [];
 let echecs = 0;
 
 for (const fichier of readdirSync(ICI)
-  .filter((f) => f.endsWith(".bench.mjs"))
+  .filter((f) => f.endsWith(".bench.mjs") && retenu(f))
   .sort()) {
   try {
     const banc = await import(pathToFileURL(path.join(ICI, fichier)).href);
@@ -30,7 +34,9 @@ for (const fichier of readdirSync(ICI)
   }
 }
 
-const avecTypeScript = readdirSync(ICI, { recursive: true }).some((f) => String(f).endsWith(".bench.ts"));
+const avecTypeScript = readdirSync(ICI, { recursive: true }).some(
+  (f) => String(f).endsWith(".bench.ts") && retenu(String(f)),
+);
 if (avecTypeScript) {
   const dossier = mkdtempSync(path.join(tmpdir(), "banc-"));
   const sortie = path.join(dossier, "mesures.jsonl");
@@ -41,6 +47,7 @@ if (avecTypeScript) {
       "-c",
       path.join(ICI, "jest.config.js"),
       "--silent",
+      ...filtres,
     ],
     { cwd: RACINE, stdio: "inherit", env: { ...process.env, BANC_SORTIE: sortie } },
   );

@@ -9,55 +9,19 @@ import path from "node:path";
 
 import { lancerChromium } from "../e2e/navigateur.mjs";
 import { lundiDesChangements } from "../e2e/outils/ecole.mjs";
-import { adresseDeLExport, exporterLeWeb, portDeVoulu } from "../site-local/construction.mjs";
 import { CODES } from "../site-local/donnees.mjs";
 import { demarrerSite } from "../site-local/serveur.mjs";
+
+import { exportPret, guetterLePremierDessin, mediane, rechargerEtAttendre } from "./outils.mjs";
 
 export const nom = "premier dessin web";
 
 const TOURS = Number(process.env.BANC_TOURS) || 9;
 const SEANCE = '[data-testid^="planning.jour.seance."]';
 
-// Notes, in the page's own time line, the frame in which a session row first shows. It keeps the
-// browser's own `performance`, which the page clock set afterwards replaces with a fake one.
-function guetterLaPremiereSeance(selecteur) {
-  const chronometre = window.performance;
-  window.__chronometre = chronometre;
-  const voir = () => {
-    const ligne = document.querySelector(selecteur);
-    if (!ligne || ligne.offsetParent === null) return false;
-    requestAnimationFrame(() => {
-      window.__premiereSeance ??= chronometre.now();
-    });
-    return true;
-  };
-  const observateur = new MutationObserver(() => {
-    if (voir()) observateur.disconnect();
-  });
-  document.addEventListener("DOMContentLoaded", () => {
-    observateur.observe(document.body, { childList: true, subtree: true, attributes: true });
-  });
-}
-
-async function exportPret(dossier) {
-  const precedente = adresseDeLExport(dossier);
-  const port = precedente ? Number(new URL(precedente).port) : 0;
-  if (port && (await portDeVoulu(port)) === port) return port;
-  const libre = await portDeVoulu(0);
-  console.error(`premier dessin web : export pour http://127.0.0.1:${libre}…`);
-  await exporterLeWeb(`http://127.0.0.1:${libre}`, dossier);
-  return libre;
-}
-
-function mediane(valeurs) {
-  const triees = [...valeurs].sort((a, b) => a - b);
-  const milieu = Math.floor(triees.length / 2);
-  return triees.length % 2 ? triees[milieu] : (triees[milieu - 1] + triees[milieu]) / 2;
-}
-
 export async function mesurer({ racine }) {
   const dossier = path.resolve(racine, process.env.BANC_DOSSIER_WEB ?? path.join("dist", "web-banc"));
-  const port = await exportPret(dossier);
+  const port = await exportPret(dossier, { nom });
   const site = await demarrerSite({ port, dossierWeb: dossier });
   const navigateur = await lancerChromium();
   try {
@@ -67,7 +31,7 @@ export async function mesurer({ racine }) {
       timezoneId: "Europe/Paris",
     });
     const page = await contexte.newPage();
-    await page.addInitScript(guetterLaPremiereSeance, SEANCE);
+    await page.addInitScript(guetterLePremierDessin, SEANCE);
     // A school day of the sample timetable, so that the day shown has sessions.
     await page.clock.setSystemTime(lundiDesChangements().avantLesCours);
     await page.goto(`${site.adresse}/a/${CODES.classe}`);
@@ -76,18 +40,16 @@ export async function mesurer({ racine }) {
     const tours = [];
     // One reload more than measured: the first one fills the browser's cache.
     for (let i = 0; i <= TOURS; i++) {
-      await page.reload();
-      await page.waitForFunction(() => window.__premiereSeance !== undefined, null, { timeout: 60000 });
+      const seance = await rechargerEtAttendre(page);
       const tour = await page.evaluate(() => {
         const ressources = window.__chronometre.getEntriesByType("resource");
         const fin = (filtre) => Math.max(0, ...ressources.filter(filtre).map((r) => r.responseEnd));
         return {
-          seance: window.__premiereSeance,
           script: fin((r) => /\/entry-[^/]*\.js$/.test(r.name)),
           police: fin((r) => r.name.endsWith(".ttf")),
         };
       });
-      if (i > 0) tours.push(tour);
+      if (i > 0) tours.push({ seance, ...tour });
     }
     const seances = tours.map((t) => t.seance);
     return [

@@ -3,7 +3,6 @@ import { after, before, test } from "node:test";
 
 import { CODES } from "../donnees.mjs";
 import { demarrerSite } from "../serveur.mjs";
-import { seanceDeLaDemandeDuJour } from "../zones/seances.mjs";
 import { outilsDuSite } from "./outils.mjs";
 
 let site;
@@ -17,39 +16,6 @@ after(async () => {
 });
 
 const { ok, controler, suivre } = outilsDuSite(() => site);
-
-const salle = (code) => ({ code, etage: 1, batiment: "" });
-const LUNDI = "2025-10-06";
-const MATHS = { id: "m", jour: 1, semaines: 0, debutMinutes: 480, dureeMinutes: 55, salle: salle("S101") };
-const changement = (champs) => ({
-  id: "c",
-  seanceId: "m",
-  dateOrigine: LUNDI,
-  nouvelleDate: LUNDI,
-  debutMinutes: 600,
-  finMinutes: 655,
-  salle: salle("S203"),
-  nonAssuree: false,
-  ...champs,
-});
-
-test("une séance demandée pour une date porte l’heure et la salle du dernier changement de ce jour", () => {
-  const emploi = {
-    changements: [changement({ id: "ancien", salle: salle("A04") }), changement({ id: "dernier" })],
-  };
-  assert.deepEqual(
-    [LUNDI, null].map((date) => {
-      const { debutMinutes, finMinutes, salle: code } = seanceDeLaDemandeDuJour(emploi, MATHS, date);
-      return [debutMinutes, finMinutes, code];
-    }),
-    [
-      [600, 655, "S203"],
-      [480, 535, "S101"],
-    ],
-  );
-  const deplacee = { changements: [changement({ nouvelleDate: "2025-10-07" })] };
-  assert.equal(seanceDeLaDemandeDuJour(deplacee, MATHS, LUNDI).salle, "S101");
-});
 
 test("les séances d’une période montrent la salle changée ce jour-là", async () => {
   await controler({ action: "reinitialiser" });

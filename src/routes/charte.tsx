@@ -1,1 +1,1 @@
-export { EcranCharte as default } from "@/requests/charte";
+export { EcranCharte as default } from "@/requests/pages";

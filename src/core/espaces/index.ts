@@ -26,6 +26,7 @@ export {
   ajouter,
   charger,
   cleDuCode,
+  commencerLaLecture,
   delier,
   ecrirePourLAbonnement,
   espaceActif,
@@ -43,6 +44,8 @@ export {
   useAbonnementsStore,
   useEspaceActif,
   type ActionsDesEspaces,
+  type AvantDEtrePret,
+  type EspacesLus,
   type EtatDesEspaces,
   type Invitation,
 } from "./magasin";

@@ -7,6 +7,7 @@ import {
   ajouter,
   charger,
   cleDuCode,
+  commencerLaLecture,
   delier,
   ecrirePourLAbonnement,
   etatDesEspaces,
@@ -191,6 +192,33 @@ describe("charger", () => {
     await charger();
     await ajout;
     expect((fichiers.json(ABONNEMENTS) as { id: string }[]).map((a) => a.id)).toEqual(["a1", "a2"]);
+  });
+});
+
+describe("commencerLaLecture", () => {
+  const A1 = { id: "a1", genre: 0, nom: "N", etablissement: "E", code: "C1" };
+
+  test("finit son travail avec les listes lues avant que le magasin soit prêt, et charger la rejoint", async () => {
+    deposer(ABONNEMENTS, [A1]);
+    const vus: unknown[] = [];
+    const travail = jest.fn(async (lus: unknown) => {
+      vus.push(lus, etatDesEspaces().pret);
+    });
+    commencerLaLecture(travail);
+    commencerLaLecture(async () => {
+      throw new Error("second appel ignoré");
+    });
+    await charger();
+    expect(travail).toHaveBeenCalledTimes(1);
+    expect(vus).toEqual([{ abonnements: [A1], administrateurs: [], actifId: "a1" }, false]);
+    expect(etatDesEspaces()).toMatchObject({ pret: true, abonnements: [A1], actifId: "a1" });
+  });
+
+  test("un travail en échec laisse le magasin prêt avec ses listes", async () => {
+    deposer(ABONNEMENTS, [A1]);
+    commencerLaLecture(() => Promise.reject(new Error("copie illisible")));
+    await charger();
+    expect(etatDesEspaces()).toMatchObject({ pret: true, abonnements: [A1] });
   });
 });
 

@@ -41,6 +41,11 @@ export type Invitation = { classe?: string | null; nom?: string | null };
 
 /** The store's actions. Those that write run one after another on the store's queue. */
 export type ActionsDesEspaces = {
+  /**
+   * Starts reading both lists, once per process, without waiting: `avant`, given by the first
+   * caller, runs with the lists read before the store becomes ready. `charger` joins that read.
+   */
+  commencerLaLecture: (avant?: AvantDEtrePret) => void;
   /** Reads both lists, becomes ready, then finishes the pending deletions. */
   charger: () => Promise<void>;
   /** Keeps the key, adds or replaces the subscription, drops others with its code, makes it active. */
@@ -79,6 +84,15 @@ function enFile<T>(travail: () => Promise<T>): Promise<T> {
 // The lists are read once. A write queued before they are read waits for them, so that a list file
 // is never replaced by a list that was not loaded from it.
 let chargement: Promise<string[]> | null = null;
+
+/** What the lists hold once read, handed to the work that runs before the store is ready. */
+export type EspacesLus = Pick<EtatDesEspaces, "abonnements" | "administrateurs" | "actifId">;
+
+/** Work to finish with the read lists before `pret` turns true (the start-up's first reads). */
+export type AvantDEtrePret = (espaces: EspacesLus) => Promise<void>;
+
+// Set by `commencerLaLecture` before the lists are read; used by that one read only.
+let avantDEtrePret: AvantDEtrePret | null = null;
 
 /**
  * The identifiers written in a list file that is not a list (truncated, damaged). A file that cannot
@@ -144,12 +158,20 @@ export const useAbonnementsStore = create<EtatDesEspaces & ActionsDesEspaces>()(
         estUnAdministrateur,
         administrateurNettoye,
       );
-      set({
-        pret: true,
+      const lus: EspacesLus = {
         abonnements: abonnements.liste,
         administrateurs: administrateurs.liste,
         actifId: premierEspace(abonnements.liste, administrateurs.liste),
-      });
+      };
+      const avant = avantDEtrePret;
+      avantDEtrePret = null;
+      // Whatever that work meets, the store still becomes ready with its lists.
+      try {
+        if (avant) await avant(lus);
+      } catch {
+        // Nothing is lost: that work only saves a later read.
+      }
+      set({ pret: true, ...lus });
       return [...abonnements.ecartes, ...administrateurs.ecartes];
     })();
     return chargement;
@@ -180,6 +202,11 @@ export const useAbonnementsStore = create<EtatDesEspaces & ActionsDesEspaces>()(
 
   return {
     ...ETAT_INITIAL,
+
+    commencerLaLecture: (avant) => {
+      if (!chargement) avantDEtrePret = avant ?? null;
+      void chargerLesListes();
+    },
 
     charger: async () => {
       const ecartes = await chargerLesListes();
@@ -398,6 +425,8 @@ export async function cleDuCode(code: string): Promise<string | null> {
   return abonnement ? lireCle(abonnement.id) : null;
 }
 
+export const commencerLaLecture: ActionsDesEspaces["commencerLaLecture"] = (avant) =>
+  etatDesEspaces().commencerLaLecture(avant);
 export const charger = () => etatDesEspaces().charger();
 export const ajouter: ActionsDesEspaces["ajouter"] = (reponse, code) =>
   etatDesEspaces().ajouter(reponse, code);
@@ -415,5 +444,6 @@ export const delier: ActionsDesEspaces["delier"] = (id) => etatDesEspaces().deli
 export function reinitialiserLesEspaces(): void {
   queue = Promise.resolve();
   chargement = null;
+  avantDEtrePret = null;
   useAbonnementsStore.setState(ETAT_INITIAL);
 }

@@ -1,15 +1,10 @@
-import {
-  HttpTransportType,
-  HubConnectionBuilder,
-  HubConnectionState,
-  LogLevel,
-  type HubConnection,
-} from "@microsoft/signalr";
-
 import { lireCle } from "@/core/espaces";
 import { adresseDe, Routes } from "@/core/site";
-import { DELAI_D_UN_APPEL, DELAIS_DE_REPRISE } from "@/core/temps";
 import { MessagesHubDiscussions, type MessageHubDiscussions } from "@/core/vocabulaire";
+
+import { ClientDifere, construireLeClient, EtatsDuClient, type ClientDuHub } from "./clientSignalR";
+
+export type { ClientDuHub } from "./clientSignalR";
 
 /** The state of one space's hub connection, as the registry announces it. */
 export type EtatDeConnexion = "deconnectee" | "connexion" | "connectee";
@@ -27,12 +22,6 @@ export type MessageDuSite = (typeof MESSAGES_DU_SITE)[number];
 
 export type Diffuser = (nom: MessageDuSite, charge: unknown, espaceId: string) => void;
 export type Annoncer = (espaceId: string, etat: EtatDeConnexion) => void;
-
-/** What a space's connection uses of the hub client; the tests give a fake one. */
-export type ClientDuHub = Pick<
-  HubConnection,
-  "start" | "stop" | "invoke" | "on" | "onreconnecting" | "onreconnected" | "onclose" | "state"
->;
 
 /** Builds the hub client of a space from the hub's address and its access-token reader. */
 export type FabriqueDeClient = (
@@ -56,23 +45,9 @@ export async function cleDuHub(espaceId: string): Promise<string | null> {
   }
 }
 
-/**
- * The real client: WebSockets, else long polling; no cookies; the calls' time-out on its web
- * requests; the application's reconnection delays; its own logging off, so that neither the
- * address (which carries the key as `access_token` in a browser) nor anything else is written.
- */
+/** The real client, its library loaded at the first start (see `ClientDifere`). */
 export const clientSignalR: FabriqueDeClient = (adresse, jeton) =>
-  new HubConnectionBuilder()
-    .withUrl(adresse, {
-      accessTokenFactory: jeton,
-      transport: HttpTransportType.WebSockets | HttpTransportType.LongPolling,
-      withCredentials: false,
-      timeout: DELAI_D_UN_APPEL,
-      logger: LogLevel.None,
-    })
-    .withAutomaticReconnect([...DELAIS_DE_REPRISE])
-    .configureLogging(LogLevel.None)
-    .build();
+  new ClientDifere(() => construireLeClient(adresse, jeton));
 
 /** The hub connection of one live space. Built by the registry only. */
 export class ConnexionDeLEspace {
@@ -112,7 +87,7 @@ export class ConnexionDeLEspace {
   /** Starts the connection unless closed, already starting, or not disconnected. */
   ouvrir(): void {
     if (!this.client || this.fermee || this.ouvertureEnCours) return;
-    if (this.client.state !== HubConnectionState.Disconnected) return;
+    if (this.client.state !== EtatsDuClient.Disconnected) return;
     this.ouvertureEnCours = true;
     void this.demarrer().finally(() => {
       this.ouvertureEnCours = false;
@@ -126,7 +101,7 @@ export class ConnexionDeLEspace {
     const cle = await cleDuHub(this.espaceId);
     if (!cle || this.fermee) return;
     // The key was read while the connection may have been moving; check again before starting.
-    if (client.state !== HubConnectionState.Disconnected) return;
+    if (client.state !== EtatsDuClient.Disconnected) return;
     this.noter("connexion");
     try {
       await client.start();
@@ -145,7 +120,7 @@ export class ConnexionDeLEspace {
 
   /** Invokes a hub method; no at once unless connected, else whether the invocation completed. */
   async appeler(nom: MessageHubDiscussions, ...args: unknown[]): Promise<boolean> {
-    if (!this.client || this.client.state !== HubConnectionState.Connected) return false;
+    if (!this.client || this.client.state !== EtatsDuClient.Connected) return false;
     try {
       await this.client.invoke(nom, ...args);
       return true;

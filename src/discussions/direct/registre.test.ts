@@ -5,7 +5,8 @@ import { coffre, surLeTelephone, viderLeTelephone } from "@/core/tests/telephone
 import { DELAI_D_UN_APPEL, DELAIS_DE_REPRISE } from "@/core/temps";
 import type { Abonnement, Administrateur } from "@/core/vocabulaire";
 
-import { clientSignalR, type ClientDuHub, type EtatDeConnexion } from "./connexion";
+import { construireLeClient } from "./clientSignalR";
+import { type ClientDuHub, type EtatDeConnexion } from "./connexion";
 import { ConnexionsEnDirect, espacesEnDirect } from "./registre";
 
 jest.mock(
@@ -311,10 +312,10 @@ describe("une connexion", () => {
   });
 });
 
-test("le client réel : WebSockets puis long polling, sans cookies, délai des appels, reprises après 0, 2, 10 et 30 s", () => {
+test("le client réel : WebSockets puis long polling, sans cookies, délai des appels, reprises après 0, 2, 10 et 30 s", async () => {
   const withUrl = jest.spyOn(HubConnectionBuilder.prototype, "withUrl");
   const reprise = jest.spyOn(HubConnectionBuilder.prototype, "withAutomaticReconnect");
-  clientSignalR("https://site.exemple/hubs/discussions", async () => "", "c1");
+  await construireLeClient("https://site.exemple/hubs/discussions", async () => "");
   expect(withUrl).toHaveBeenCalledWith(
     "https://site.exemple/hubs/discussions",
     expect.objectContaining({

@@ -1,1 +1,1 @@
-export { EcranDemandes as default } from "@/requests/onglet";
+export { EcranDemandes as default } from "@/requests/pages";

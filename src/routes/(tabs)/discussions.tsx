@@ -1,1 +1,1 @@
-export { EcranDiscussions as default } from "@/discussions/onglet";
+export { EcranDiscussions as default } from "@/discussions/pages";

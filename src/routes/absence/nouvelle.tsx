@@ -1,1 +1,1 @@
-export { EcranNouvelleAbsence as default } from "@/requests/absence";
+export { EcranNouvelleAbsence as default } from "@/requests/pages";

@@ -1,1 +1,1 @@
-export { EcranDemande as default } from "@/requests/demande";
+export { EcranDemande as default } from "@/requests/pages";

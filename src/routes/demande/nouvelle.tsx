@@ -1,1 +1,1 @@
-export { EcranNouvelleDemande as default } from "@/requests/nouvelle";
+export { EcranNouvelleDemande as default } from "@/requests/pages";

@@ -1,1 +1,1 @@
-export { EcranNouvelleDiscussion as default } from "@/discussions/nouvelle";
+export { EcranNouvelleDiscussion as default } from "@/discussions/pages";

@@ -1,1 +1,1 @@
-export { EcranSeance as default } from "@/requests/seance";
+export { EcranSeance as default } from "@/requests/pages";

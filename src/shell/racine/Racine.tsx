@@ -4,12 +4,12 @@ import { useEffect, useRef } from "react";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { SuiviDesAppareils } from "@/core/cycleDeVie";
-import { charger, useAbonnementsStore } from "@/core/espaces";
+import { charger, commencerLaLecture, useAbonnementsStore } from "@/core/espaces";
 import { creerClientDeRequetes } from "@/core/requetes";
 import { SuiviEnDirect } from "@/discussions/direct";
 import { SuiviDesNotifications } from "@/discussions/notifications";
 import { PropositionDeMiseAJour } from "@/shell/miseAJour";
-import { SuiviDesEmploisDuTemps } from "@/timetables/copie";
+import { prechargerLaCopie, SuiviDesEmploisDuTemps } from "@/timetables/copie";
 
 import { Ecrans } from "./Ecrans";
 import { masquerLEcranDeDemarrage, retenirLEcranDeDemarrage } from "./ecranDeDemarrage";
@@ -17,10 +17,16 @@ import { commencerLeChargementDeLaPolice, usePoliceDuTexte } from "./usePoliceDu
 import { useRetourAuPremierPlan } from "./useRetourAuPremierPlan";
 
 // Before anything is drawn: the splash screen stays up, the font files are asked for, and the one
-// query cache of the process is made.
+// query cache of the process is made. The spaces' lists and the first subscription's copy are read
+// now too, the store becoming ready only with the copy in the cache: the first drawing after the
+// splash screen is then the planning with its sessions, not an empty page redrawn twice. In the
+// browser the files are read synchronously underneath, so both are in before React's first drawing.
 retenirLEcranDeDemarrage();
 void commencerLeChargementDeLaPolice();
 const clientDeRequetes = creerClientDeRequetes();
+commencerLaLecture(async ({ abonnements }) => {
+  if (abonnements[0]) await prechargerLaCopie(clientDeRequetes, abonnements[0].id);
+});
 
 /**
  * The root layout: loads the font and the spaces, then mounts the status bar, the update prompt,

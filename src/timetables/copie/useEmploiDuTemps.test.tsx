@@ -18,6 +18,7 @@ import {
 import { viderLeTelephone } from "@/core/tests/telephone";
 import type { EmploiDuTemps } from "@/timetables/modele/types";
 
+import { prechargerLaCopie } from "./lectureDeLaCopie";
 import { SuiviDesEmploisDuTemps } from "./suivi";
 import { useEmploiDuTemps } from "./useEmploiDuTemps";
 
@@ -70,6 +71,24 @@ describe("useEmploiDuTemps", () => {
     await waitFor(() => expect(result.current.copie).toEqual(copie));
     expect(result.current.enAttente).toBe(false);
     expect(fetchFactice).not.toHaveBeenCalled();
+  });
+
+  test("une copie lue d’avance se montre dès le premier rendu, sans relire le fichier", async () => {
+    const copie = await garderCopie("a1", emploi("r1"));
+    await prechargerLaCopie(client, "a1");
+    const lireJson = jest.spyOn(fichiers, "lireJson");
+    const rendus: unknown[] = [];
+    renderHook(
+      () => {
+        const lecture = useEmploiDuTemps(A1, false);
+        rendus.push(lecture.copie);
+        return lecture;
+      },
+      { wrapper: avecLeCache },
+    );
+    expect(rendus[0]).toEqual(copie);
+    expect(lireJson).not.toHaveBeenCalled();
+    lireJson.mockRestore();
   });
 
   test("sans copie, attend la vérification après la lecture du fichier, puis montre la copie reçue", async () => {

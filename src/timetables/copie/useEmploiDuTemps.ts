@@ -2,10 +2,10 @@ import { useQuery } from "@tanstack/react-query";
 import { useCallback, useMemo } from "react";
 
 import { estErreurApi, GenresErreurApi } from "@/core/api";
-import { clesDeRequete } from "@/core/clesDeRequete";
 import { demandeLeRetrait } from "@/core/cycleDeVie";
-import { lireCopie, type Copie } from "@/core/espaces";
+import type { Copie } from "@/core/espaces";
 
+import { lectureDeLaCopie } from "./lectureDeLaCopie";
 import { useEcranMontre } from "./useEcranMontre";
 import { verificationDeLEmploiDuTemps } from "./verification";
 
@@ -39,13 +39,7 @@ export function useEmploiDuTemps(
   const id = abonnement?.id ?? "";
   const actif = id !== "";
 
-  const fichier = useQuery({
-    queryKey: clesDeRequete.copieDeLEmploiDuTemps(id),
-    queryFn: () => lireCopie(id),
-    enabled: actif,
-    staleTime: Infinity,
-    retry: false,
-  });
+  const fichier = useQuery({ ...lectureDeLaCopie(id), enabled: actif });
   // A tab stays mounted behind the others: its check follows the showing, not the mounting. Held
   // again when the tab shows, the reading checks a stale copy at once, as it did when first shown.
   const montre = useEcranMontre();

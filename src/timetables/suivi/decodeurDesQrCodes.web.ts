@@ -14,7 +14,10 @@ let preparation: Promise<void> | null = null;
 export function preparerLeDecodeur(): Promise<void> {
   preparation ??= (async () => {
     if ("BarcodeDetector" in globalThis) return;
-    const { BarcodeDetector, setZXingModuleOverrides } = await import("barcode-detector/ponyfill");
+    // The package's main entry, the one the camera view asks for too: both then share one chunk,
+    // fetched with the scanner, instead of a chunk of their common code loaded with the first screen.
+    // Its side effect installs the same class as the global one below.
+    const { BarcodeDetector, setZXingModuleOverrides } = await import("barcode-detector");
     const adresse = Asset.fromModule(FICHIER_DU_DECODEUR).uri;
     setZXingModuleOverrides({
       locateFile: (chemin: string, prefixe: string) =>

@@ -1,1 +1,1 @@
-export { EcranDiscussionDeGroupe as default } from "@/discussions/ecrans";
+export { EcranDiscussionDeGroupe as default } from "@/discussions/pages";

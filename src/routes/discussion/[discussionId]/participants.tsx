@@ -1,1 +1,1 @@
-export { EcranParticipants as default } from "@/discussions/participants";
+export { EcranParticipants as default } from "@/discussions/pages";

@@ -1,1 +1,1 @@
-export { EcranDiscussion as default } from "@/discussions/ecrans";
+export { EcranDiscussion as default } from "@/discussions/pages";
