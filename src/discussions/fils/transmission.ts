@@ -4,7 +4,7 @@ import { estErreurApi, GenresErreurApi } from "@/core/api";
 import { appelerPourLEspace, demandeLeRetrait } from "@/core/cycleDeVie";
 import { CodesRefus } from "@/core/vocabulaire";
 import { changerLesEnvois, identifiantDEnvoi, type Envoi } from "@/discussions/messages";
-import { resumeApresLeMessage } from "@/requests/cache";
+import { lectureEnCours, resumeApresLeMessage } from "@/requests/cache";
 import { messageDuFilPagine } from "@/requests/cache/demandes";
 
 import { cleDuFil, type SourceDuFil } from "./source";
@@ -54,6 +54,38 @@ export function changerLEnvoi(
   });
 }
 
+/**
+ * Takes a confirmed send out of the store once the cached pages hold its message. A first page still
+ * on its way takes the message only when it lands, so the send stays shown until then; pages that
+ * are neither held nor being read are read again, so that the text comes back with them.
+ */
+function retirerQuandLesPagesLeTiennent(
+  cache: QueryClient,
+  source: SourceDuFil,
+  messageId: string,
+  retirer: () => void,
+): void {
+  const tenu = (donnees: unknown) => messageDuFilPagine(donnees, messageId) !== null;
+  if (tenu(cache.getQueryData(source.cleDesPages))) {
+    retirer();
+    return;
+  }
+  const query = cache.getQueryCache().find({ queryKey: source.cleDesPages, exact: true });
+  if (!query || !lectureEnCours(cache, source.cleDesPages)) {
+    retirer();
+    void cache.invalidateQueries({ queryKey: source.cleDesPages, exact: true });
+    return;
+  }
+  // Called within the landing's own notification, after the message was laid again over it, so
+  // that no frame shows the send and its message together.
+  const fin = cache.getQueryCache().subscribe((evenement) => {
+    if (evenement.query !== query) return;
+    if (evenement.type !== "removed" && !tenu(query.state.data) && query.state.fetchStatus !== "idle") return;
+    fin();
+    retirer();
+  });
+}
+
 /** What a failed send becomes. */
 type Issue = { garder: boolean; fermer: boolean; relire: boolean; prevenir: boolean };
 
@@ -92,13 +124,10 @@ export async function transmettre(
       source.envoyer(cle, envoi.texte, envoi.idClient),
     );
     source.rangerLeMessage(cache, message);
-    // Pages not held yet, or a first page still on its way, cannot take the message: the thread is
-    // read again so that the text does not vanish between the send's removal and the next read.
-    if (!messageDuFilPagine(cache.getQueryData(source.cleDesPages), message.id)) {
-      void cache.invalidateQueries({ queryKey: source.cleDesPages, exact: true });
-    }
     source.changerLeResume(cache, (resume) => resumeApresLeMessage(resume, message, false));
-    changerLEnvoi(espaceId, fil, envoi.cle, () => null);
+    retirerQuandLesPagesLeTiennent(cache, source, message.id, () =>
+      changerLEnvoi(espaceId, fil, envoi.cle, () => null),
+    );
   } catch (echec) {
     const issue = issueDeLEchec(echec, contexte.estMonte());
     changerLEnvoi(espaceId, fil, envoi.cle, (actuel) =>

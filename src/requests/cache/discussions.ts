@@ -4,6 +4,7 @@ import { clesDeRequete } from "@/core/clesDeRequete";
 import type { Message } from "@/requests/appels";
 
 import { filAvecLeMessage, messageDuFilPagine, type FilPagine } from "./demandes";
+import { changerEnGardant } from "./retenue";
 
 // Group discussions live in the query cache like requests. A discussion entry holding null is the
 // marker of a discussion that the site no longer gives the user. The record's other fields belong to
@@ -115,11 +116,16 @@ export function discussionDeGroupeRefusee(cache: QueryClient, e: string, g: stri
   return cache.getQueryData<unknown>(clesDeRequete.discussion(e, g)) === null;
 }
 
-/** Puts a message at the head of the first page of the discussion's cached thread, unless held. */
+/**
+ * Puts a message at the head of the first page of the discussion's cached thread, unless held; a
+ * read of the thread under way does not take it out again when it lands.
+ */
 export function rangerLeMessageDuGroupe(cache: QueryClient, e: string, g: string, message: Message): void {
-  const cle = clesDeRequete.messagesDeLaDiscussion(e, g);
-  const fil = filAvecLeMessage(cache.getQueryData<unknown>(cle), message);
-  if (fil) cache.setQueryData(cle, fil);
+  changerEnGardant(
+    cache,
+    clesDeRequete.messagesDeLaDiscussion(e, g),
+    (fil) => filAvecLeMessage(fil, message) ?? fil,
+  );
 }
 
 /** The message with that `id` among the pages of the discussion's cached thread. */
