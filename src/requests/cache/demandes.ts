@@ -65,29 +65,32 @@ export function demandeDeLaDiscussion(cache: QueryClient, e: string, discussionI
   return deLaListe ?? seule;
 }
 
-/** Replaces the cached request and its list element by `changer` of each, where they are cached. */
+const listeAvecLaDemande = (liste: unknown, d: string, changer: (demande: Demande) => Demande): unknown => {
+  if (!Array.isArray(liste)) return liste;
+  let change = false;
+  const nouvelle = liste.map((x: unknown) => {
+    if (!estUneDemande(x) || x.id !== d) return x;
+    const changee = changer(x);
+    if (changee !== x) change = true;
+    return changee;
+  });
+  return change ? nouvelle : liste;
+};
+
+/**
+ * Replaces the cached request and its list element by `changer` of each, where they are cached; a
+ * read of either under way does not undo the change when it lands.
+ */
 export function changerLaDemande(
   cache: QueryClient,
   e: string,
   d: string,
   changer: (demande: Demande) => Demande,
 ): void {
-  const seule = cache.getQueryData<unknown>(clesDeRequete.demande(e, d));
-  if (estUneDemande(seule)) {
-    const changee = changer(seule);
-    if (changee !== seule) cache.setQueryData(clesDeRequete.demande(e, d), changee);
-  }
-  const liste = listeGardee(cache, e);
-  if (liste && liste.some((x) => estUneDemande(x) && x.id === d)) {
-    let change = false;
-    const nouvelle = liste.map((x) => {
-      if (!estUneDemande(x) || x.id !== d) return x;
-      const changee = changer(x);
-      if (changee !== x) change = true;
-      return changee;
-    });
-    if (change) cache.setQueryData(clesDeRequete.demandes(e), nouvelle);
-  }
+  changerEnGardant(cache, clesDeRequete.demande(e, d), (seule) =>
+    estUneDemande(seule) ? changer(seule) : seule,
+  );
+  changerEnGardant(cache, clesDeRequete.demandes(e), (liste) => listeAvecLaDemande(liste, d, changer));
 }
 
 /**

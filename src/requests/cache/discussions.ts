@@ -39,28 +39,30 @@ export function discussionDeGroupeGardee<D extends AvecIdentifiant>(
   return discussionsGardees<D>(cache, e)?.find((x) => estUneDiscussion(x) && x.id === g) ?? null;
 }
 
-/** Replaces the cached discussion (never the null marker) and its list element by `changer` of each. */
+/**
+ * Replaces the cached discussion (never the null marker) and its list element by `changer` of each;
+ * a read of either under way does not undo the change when it lands.
+ */
 export function changerLaDiscussionDeGroupe<D extends AvecIdentifiant>(
   cache: QueryClient,
   e: string,
   g: string,
   changer: (discussion: D) => D,
 ): void {
-  const seule = cache.getQueryData<unknown>(clesDeRequete.discussion(e, g));
-  if (estUneDiscussion<D>(seule)) {
-    const changee = changer(seule);
-    if (changee !== seule) cache.setQueryData(clesDeRequete.discussion(e, g), changee);
-  }
-  const liste = discussionsGardees<D>(cache, e);
-  if (!liste || !liste.some((x) => estUneDiscussion(x) && x.id === g)) return;
-  let change = false;
-  const nouvelle = liste.map((x) => {
-    if (!estUneDiscussion<D>(x) || x.id !== g) return x;
-    const changee = changer(x);
-    if (changee !== x) change = true;
-    return changee;
+  changerEnGardant(cache, clesDeRequete.discussion(e, g), (seule) =>
+    estUneDiscussion<D>(seule) ? changer(seule) : seule,
+  );
+  changerEnGardant(cache, clesDeRequete.discussions(e), (liste) => {
+    if (!Array.isArray(liste)) return liste;
+    let change = false;
+    const nouvelle = liste.map((x: unknown) => {
+      if (!estUneDiscussion<D>(x) || x.id !== g) return x;
+      const changee = changer(x);
+      if (changee !== x) change = true;
+      return changee;
+    });
+    return change ? nouvelle : liste;
   });
-  if (change) cache.setQueryData(clesDeRequete.discussions(e), nouvelle);
 }
 
 /**
