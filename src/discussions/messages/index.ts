@@ -18,3 +18,12 @@ export {
 } from "./positions";
 export type { Curseurs, Envoi, EtatDEnvoi, MessageDuFil } from "./types";
 export { lireInstant, plusTardDe, vientApres } from "./vientApres";
+export {
+  noterCeQuiEstVu,
+  nonLusAMontrer,
+  reinitialiserLesVus,
+  useNonLusAMontrer,
+  useVus,
+  type ResumeDesNonLus,
+  type Vu,
+} from "./vus";
