@@ -78,7 +78,7 @@ function ouvrir() {
       const compteurs = useCompteursDesOnglets(null, "classe");
       const liste = client.getQueryData<DiscussionDeGroupe[]>(LISTE);
       const fil = useMessagesDUnFil(source, liste?.[0] ?? null);
-      return { fil, nonLus: compteurs.discussions.nombre };
+      return { fil, nonLus: compteurs.discussions.nombre, duSite: liste?.[0]?.nonLus };
     },
     { wrapper: enveloppeDuCache(() => client) },
   );
@@ -102,11 +102,13 @@ test("une classe ne marque rien, mais ce qu’elle a lu à l’écran ne compte 
   mockVisible = false;
   rerender({});
   await relireLaListe();
+  await waitFor(() => expect(result.current.duSite).toBe(3));
   expect(result.current.nonLus).toBe(0);
 
   // Only what came after the last message shown counts.
   ecrire(4);
   await relireLaListe();
+  await waitFor(() => expect(result.current.duSite).toBe(4));
   expect(result.current.nonLus).toBe(1);
   expect(fetchFactice.mock.calls.some(([adresse]) => adresse.endsWith("/lu"))).toBe(false);
 });

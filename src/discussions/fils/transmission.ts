@@ -65,24 +65,26 @@ function retirerQuandLesPagesLeTiennent(
   messageId: string,
   retirer: () => void,
 ): void {
-  const tenu = (donnees: unknown) => messageDuFilPagine(donnees, messageId) !== null;
-  if (tenu(cache.getQueryData(source.cleDesPages))) {
+  const { cleDesPages } = source;
+  const tenu = () => messageDuFilPagine(cache.getQueryData(cleDesPages), messageId) !== null;
+  const retirerEtRelire = () => {
     retirer();
+    // After the notification under way, so that a read landing now is not taken for a later one.
+    if (!tenu()) queueMicrotask(() => void cache.invalidateQueries({ queryKey: cleDesPages, exact: true }));
+  };
+  const query = cache.getQueryCache().find({ queryKey: cleDesPages, exact: true });
+  if (tenu() || !query || !lectureEnCours(cache, cleDesPages)) {
+    retirerEtRelire();
     return;
   }
-  const query = cache.getQueryCache().find({ queryKey: source.cleDesPages, exact: true });
-  if (!query || !lectureEnCours(cache, source.cleDesPages)) {
-    retirer();
-    void cache.invalidateQueries({ queryKey: source.cleDesPages, exact: true });
-    return;
-  }
-  // Called within the landing's own notification, after the message was laid again over it, so
-  // that no frame shows the send and its message together.
+  // Called within the landing's own notification, once the message was laid again over it (the
+  // entry's own change, not its readers' news, which comes first), so that no frame shows the send
+  // and its message together.
   const fin = cache.getQueryCache().subscribe((evenement) => {
-    if (evenement.query !== query) return;
-    if (evenement.type !== "removed" && !tenu(query.state.data) && query.state.fetchStatus !== "idle") return;
+    if (evenement.query !== query || (evenement.type !== "updated" && evenement.type !== "removed")) return;
+    if (evenement.type === "updated" && !tenu() && query.state.fetchStatus !== "idle") return;
     fin();
-    retirer();
+    retirerEtRelire();
   });
 }
 
