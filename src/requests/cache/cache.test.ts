@@ -17,6 +17,7 @@ import {
   rangerLeMessage,
   rangerLeMessageDuGroupe,
   resumeApresLeMessage,
+  retirerLaDiscussionDeGroupe,
   type FilPagine,
 } from "./index";
 
@@ -279,6 +280,15 @@ describe("une lecture en cours ne défait pas un changement fait pendant qu’el
     rangerLeMessage(cache, E, "d1", message("m2", "2026-03-02T10:02:00Z"));
     await lecture.repondre([message("m1", "2026-03-02T10:01:00Z")]);
     expect(cache.getQueryData<{ id: string }[]>(cle)?.map((m) => m.id)).toEqual(["m1", "m2"]);
+  });
+
+  test("une discussion retirée pendant la lecture de la liste n’y revient pas", async () => {
+    const cle = clesDeRequete.discussions(E);
+    cache.setQueryData(cle, [{ id: "g1" }, { id: "g2" }]);
+    const lecture = lectureRetenue<unknown[]>(cle);
+    retirerLaDiscussionDeGroupe(cache, E, "g1");
+    await lecture.repondre([{ id: "g1" }, { id: "g2" }]);
+    expect(cache.getQueryData(cle)).toEqual([{ id: "g2" }]);
   });
 
   test("une discussion de groupe changée pendant la lecture de sa liste garde le changement", async () => {

@@ -84,14 +84,16 @@ export function rangerLaDiscussionDeGroupe<D extends AvecIdentifiant>(
   return true;
 }
 
-/** Drops the discussion from the cached list when it is there. */
+/**
+ * Drops the discussion from the cached list when it is there; a read of the list under way does not
+ * bring it back when it lands.
+ */
 export function retirerLaDiscussionDeGroupe(cache: QueryClient, e: string, g: string): void {
-  const liste = discussionsGardees(cache, e);
-  if (!liste || !liste.some((x) => estUneDiscussion(x) && x.id === g)) return;
-  cache.setQueryData(
-    clesDeRequete.discussions(e),
-    liste.filter((x) => !(estUneDiscussion(x) && x.id === g)),
-  );
+  changerEnGardant(cache, clesDeRequete.discussions(e), (liste) => {
+    const laDiscussion = (x: unknown) => estUneDiscussion(x) && x.id === g;
+    if (!Array.isArray(liste) || !liste.some(laDiscussion)) return liste;
+    return liste.filter((x: unknown) => !laDiscussion(x));
+  });
 }
 
 const FIL_VIDE: FilPagine = { pages: [], pageParams: [] };
