@@ -32,7 +32,7 @@ const accuses = { recu: jest.fn(), annuler: jest.fn() } as unknown as AccusesDeR
 
 // A site whose page reads and message sends wait until the test answers them. A page holds what the
 // site held when it was asked for; a send is stored when it is answered.
-type Attente = { genre: "page" | "envoi"; repondre: () => void };
+type Attente = { genre: "page" | "envoi"; repondre: () => void; stocker?: () => Message };
 let attentes: Attente[];
 let duSite: Message[];
 let secondes: number;
@@ -61,7 +61,9 @@ function site(adresse: string, init: RequestInit): Promise<ReponseFactice> {
   return new Promise((resolve) => {
     if (init.method === "POST") {
       const { texte } = JSON.parse(String(init.body)) as { texte: string };
-      attentes.push({ genre: "envoi", repondre: () => resolve(json(nouveauMessage(texte, "p1"))) });
+      let stocke: Message | null = null;
+      const stocker = () => (stocke ??= nouveauMessage(texte, "p1"));
+      attentes.push({ genre: "envoi", stocker, repondre: () => resolve(json(stocker())) });
     } else {
       const page = { messages: [...duSite].reverse(), curseurSuivant: null };
       attentes.push({ genre: "page", repondre: () => resolve(json(page)) });
@@ -165,6 +167,19 @@ describe("un message reste dans son fil quand une lecture en cours arrive après
     expect(textes(result.current.messages)).toEqual([ancien.texte, "Nouveau"]);
   });
 
+  test("mon message renvoyé par le hub avant la réponse du site ne se montre qu’une fois", async () => {
+    const { result } = await ouvrir();
+    await repondre("page");
+    act(() => result.current.envoyer("Bonjour"));
+    await laisserFaire();
+    const attente = attentes.find((a) => a.genre === "envoi");
+    await pousser(attente?.stocker?.() as Message);
+    expect(textes(result.current.messages)).toEqual(["Bonjour"]);
+    expect(result.current.messages[0].message?.id).toBe("m1");
+    await repondre("envoi");
+    expect(textes(result.current.messages)).toEqual(["Bonjour"]);
+  });
+
   test("une lecture commencée après le message a le dernier mot", async () => {
     const { result } = await ouvrir();
     const m = nouveauMessage("Retiré ensuite", "p2");
@@ -187,6 +202,7 @@ describe("tous les entrelacements", () => {
     | { genre: "relire" }
     | { genre: "hub" }
     | { genre: "echo"; place: number }
+    | { genre: "echoAvant"; place: number }
     | { genre: "page" | "envoi"; place: number };
 
   const pas: fc.Arbitrary<Pas> = fc.oneof(
@@ -195,6 +211,7 @@ describe("tous les entrelacements", () => {
     fc.constant<Pas>({ genre: "relire" }),
     fc.constant<Pas>({ genre: "hub" }),
     fc.nat(5).map<Pas>((place) => ({ genre: "echo", place })),
+    fc.nat(5).map<Pas>((place) => ({ genre: "echoAvant", place })),
     fc.nat(5).map<Pas>((place) => ({ genre: "page", place })),
     fc.nat(5).map<Pas>((place) => ({ genre: "envoi", place })),
   );
@@ -231,11 +248,18 @@ describe("tous les entrelacements", () => {
               n += 1;
               await pousser(nouveauMessage(`hub ${n}`, "p2"));
             } else if (etape.genre === "echo") {
+              // The hub's copy of a send, once the site has answered it.
               if (confirmes.length > 0) await pousser(confirmes[etape.place % confirmes.length]);
+            } else if (etape.genre === "echoAvant") {
+              // The site stored a send and the hub tells it before the send's own answer.
+              const envois = attentes.filter((a) => a.genre === "envoi");
+              const stocker = envois[etape.place % Math.max(envois.length, 1)]?.stocker;
+              if (stocker) await pousser(stocker());
             } else if (attentes.some((a) => a.genre === etape.genre)) {
-              const avant = duSite.length;
+              const choisies = attentes.filter((a) => a.genre === etape.genre);
+              const choisie = choisies[etape.place % choisies.length];
               await repondre(etape.genre, etape.place);
-              if (etape.genre === "envoi") confirmes.push(duSite[avant]);
+              if (choisie?.stocker) confirmes.push(choisie.stocker());
             }
             await laisserFaire();
             sansDoublon(result.current.messages);
@@ -250,7 +274,7 @@ describe("tous les entrelacements", () => {
           unmount();
         }
       }),
-      { numRuns: 60 },
+      { numRuns: 100 },
     );
   });
 });

@@ -4,7 +4,7 @@ import { estErreurApi, GenresErreurApi } from "@/core/api";
 import { appelerPourLEspace, demandeLeRetrait } from "@/core/cycleDeVie";
 import { CodesRefus } from "@/core/vocabulaire";
 import { changerLesEnvois, identifiantDEnvoi, type Envoi } from "@/discussions/messages";
-import { lectureEnCours, resumeApresLeMessage } from "@/requests/cache";
+import { quandLEntreeLeTient, resumeApresLeMessage } from "@/requests/cache";
 import { messageDuFilPagine } from "@/requests/cache/demandes";
 
 import { cleDuFil, type SourceDuFil } from "./source";
@@ -57,7 +57,7 @@ export function changerLEnvoi(
 /**
  * Takes a confirmed send out of the store once the cached pages hold its message. A first page still
  * on its way takes the message only when it lands, so the send stays shown until then; pages that
- * are neither held nor being read are read again, so that the text comes back with them.
+ * still do not hold it are read again, so that the text comes back with them.
  */
 function retirerQuandLesPagesLeTiennent(
   cache: QueryClient,
@@ -66,26 +66,16 @@ function retirerQuandLesPagesLeTiennent(
   retirer: () => void,
 ): void {
   const { cleDesPages } = source;
-  const tenu = () => messageDuFilPagine(cache.getQueryData(cleDesPages), messageId) !== null;
-  const retirerEtRelire = () => {
-    retirer();
-    // After the notification under way, so that a read landing now is not taken for a later one.
-    if (!tenu()) queueMicrotask(() => void cache.invalidateQueries({ queryKey: cleDesPages, exact: true }));
-  };
-  const query = cache.getQueryCache().find({ queryKey: cleDesPages, exact: true });
-  if (tenu() || !query || !lectureEnCours(cache, cleDesPages)) {
-    retirerEtRelire();
-    return;
-  }
-  // Called within the landing's own notification, once the message was laid again over it (the
-  // entry's own change, not its readers' news, which comes first), so that no frame shows the send
-  // and its message together.
-  const fin = cache.getQueryCache().subscribe((evenement) => {
-    if (evenement.query !== query || (evenement.type !== "updated" && evenement.type !== "removed")) return;
-    if (evenement.type === "updated" && !tenu() && query.state.fetchStatus !== "idle") return;
-    fin();
-    retirerEtRelire();
-  });
+  quandLEntreeLeTient(
+    cache,
+    cleDesPages,
+    (pages) => messageDuFilPagine(pages, messageId) !== null,
+    (tenu) => {
+      retirer();
+      // After the notification under way, so that a read landing now is not taken for a later one.
+      if (!tenu) queueMicrotask(() => void cache.invalidateQueries({ queryKey: cleDesPages, exact: true }));
+    },
+  );
 }
 
 /** What a failed send becomes. */

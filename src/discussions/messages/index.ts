@@ -1,6 +1,7 @@
 export { AUCUN_CURSEUR, avancerJusquA, etatDuMessage } from "./curseurs";
 export {
   changerLesEnvois,
+  confirmerParLeDirect,
   envoisDe,
   oublierLesEnvoisDeLEspace,
   reinitialiserLesEnvois,

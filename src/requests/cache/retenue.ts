@@ -87,3 +87,30 @@ export function changerEnGardant(cache: QueryClient, cle: QueryKey, changer: Cha
   registre.numero += 1;
   suivi.retenues.push({ numero: registre.numero, changer });
 }
+
+/**
+ * Runs `faire` once the entry holds what `tient` looks for, or once no read of it is under way:
+ * at once when it holds it already or nothing is being read, else when the read under way lands
+ * (within the landing's own notification, after the changes kept through it were laid again, so
+ * that no frame shows the state in between) or the entry goes. `faire` is told whether it holds it.
+ */
+export function quandLEntreeLeTient(
+  cache: QueryClient,
+  cle: QueryKey,
+  tient: (valeur: unknown) => boolean,
+  faire: (tenu: boolean) => void,
+): void {
+  const tenu = () => tient(cache.getQueryData<unknown>(cle));
+  const query = cache.getQueryCache().find({ queryKey: cle, exact: true });
+  if (tenu() || !query || query.state.fetchStatus === "idle") {
+    faire(tenu());
+    return;
+  }
+  // The entry's own changes only: its readers' news comes before the changes kept are laid again.
+  const fin = cache.getQueryCache().subscribe((evenement) => {
+    if (evenement.query !== query || (evenement.type !== "updated" && evenement.type !== "removed")) return;
+    if (evenement.type === "updated" && !tenu() && query.state.fetchStatus !== "idle") return;
+    fin();
+    faire(tenu());
+  });
+}
