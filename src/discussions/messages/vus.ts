@@ -1,5 +1,6 @@
 import { create } from "zustand";
 
+import { auDepartDUnEspace } from "@/core/cycleDeVie/oubli";
 import type { Message } from "@/requests/appels";
 
 import { estDUnAutre } from "./fil";
@@ -73,6 +74,11 @@ export function nonLusAMontrer(vus: Vus, espaceId: string | null, resume: Resume
   return Math.max(0, nonLus - vu.base);
 }
 
+/** Everything shown without a mark as it is now, not followed. */
+export function vusActuels(): Vus {
+  return useMagasinDesVus.getState().parDiscussion;
+}
+
 /** Everything shown without a mark, followed as it changes (the same record while nothing does). */
 export function useVus(): Vus {
   return useMagasinDesVus((etat) => etat.parDiscussion);
@@ -86,7 +92,19 @@ export function useNonLusAMontrer(espaceId: string | null, resume: ResumeDesNonL
   return nonLusAMontrer(vu && cle !== null ? { [cle]: vu } : AUCUN_VU, espaceId, resume);
 }
 
+/** Forgets what was shown in a space's discussions; a space with nothing noted notifies nobody. */
+export function oublierLesVusDeLEspace(espaceId: string): void {
+  const { parDiscussion } = useMagasinDesVus.getState();
+  const prefixe = `${espaceId}/`;
+  const gardes = Object.entries(parDiscussion).filter(([cle]) => !cle.startsWith(prefixe));
+  if (gardes.length === Object.keys(parDiscussion).length) return;
+  useMagasinDesVus.setState({ parDiscussion: gardes.length === 0 ? AUCUN_VU : Object.fromEntries(gardes) });
+}
+
 /** Empties the store (tests). */
 export function reinitialiserLesVus(): void {
   useMagasinDesVus.setState({ parDiscussion: AUCUN_VU });
 }
+
+// A space that leaves the phone takes with it what was shown of its discussions.
+auDepartDUnEspace(oublierLesVusDeLEspace);
