@@ -166,3 +166,44 @@ scenario(
   },
   { heure: avantLesCours },
 );
+
+scenario(
+  "une classe lit à l’écran la sortie de sa classe : ses non-lus ne comptent plus, sans marque envoyée",
+  async ({ page }) => {
+    await suivreLeLien(page, CODES.classe);
+    await attendreLesOnglets(page, ["planning", "examens", "discussions", "abonnements"]);
+    const depuis = new Date().toISOString();
+    await visible(page, "onglets.discussions").click();
+    await attendreLeChemin(page, "/discussions");
+    const ligne = await attendreVisible(page, "discussions.groupe.discussion-sortie-2de4");
+    await attendreQue(
+      async () => ligne.innerText(),
+      (texte) => /2 non lus/.test(texte),
+      {
+        message: "la sortie à 2 non lus",
+      },
+    );
+    await attendreVisible(page, "onglets.discussions.compteur");
+
+    // The class reads the discussion on screen, then comes back to the tab.
+    await ligne.click();
+    await attendreVisible(page, "discussion.entete");
+    await page
+      .getByTestId("discussion.liste")
+      .getByText("Faut-il apporter un pique-nique ?")
+      .waitFor({ state: "visible", timeout: 20000 });
+    await visible(page, "discussion.fermer").click();
+    await attendreLeChemin(page, "/discussions");
+    await attendreQue(
+      async () => page.getByTestId("discussions.groupe.discussion-sortie-2de4.nonLus").count(),
+      (n) => n === 0,
+      { message: "la sortie sans non-lus" },
+    );
+    assert.equal(await page.getByTestId("onglets.discussions.compteur").count(), 0);
+    // A class's phone is shared by its pupils: the site is told nothing.
+    const marques = await appelsDepuis(depuis, (a) => a.methode === "POST" && a.chemin.endsWith("/lu"));
+    assert.equal(marques.length, 0);
+    await capturerLaPage(page, "discussions-classe-lue");
+  },
+  { heure: avantLesCours },
+);

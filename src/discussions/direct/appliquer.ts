@@ -3,13 +3,13 @@ import type { QueryClient } from "@tanstack/react-query";
 import { estErreurApi, GenresErreurApi } from "@/core/api";
 import { clesDeRequete } from "@/core/clesDeRequete";
 import { appelerPourLEspace } from "@/core/cycleDeVie";
-import { EtatsDemande } from "@/core/vocabulaire";
+import { EtatsDemande, NaturesMessage } from "@/core/vocabulaire";
 // The modules themselves, not their folders' indexes: the group readers join discussions through
 // this folder, and their indexes lead back here.
 import { estLaDiscussionDeGroupeOuverte, estLaDiscussionOuverte } from "@/discussions/fils/ouverte";
 import { lireDiscussion } from "@/discussions/groupes/appels";
 import type { DiscussionDeGroupe } from "@/discussions/groupes/types";
-import { avancerLesCurseurs, estDUnAutre } from "@/discussions/messages";
+import { avancerLesCurseurs, confirmerParLeDirect, estDUnAutre, estLeMien } from "@/discussions/messages";
 import { lireDemande, type Message } from "@/requests/appels";
 import {
   changerLaDiscussionDeGroupe,
@@ -20,6 +20,7 @@ import {
   messageGarde,
   messageGardeDuGroupe,
   oublierLaDiscussionDeGroupe,
+  quandLEntreeLeTient,
   rangerLaDemande,
   rangerLaDiscussionDeGroupe,
   rangerLeMessage,
@@ -27,6 +28,7 @@ import {
   resumeApresLeMessage,
   resumeDe,
 } from "@/requests/cache";
+import { messageDuFilPagine } from "@/requests/cache/demandes";
 
 import type { AccusesDeReception } from "./accuses";
 import { oublierLAdhesion, rejoindre, type Adhesions } from "./adhesions";
@@ -106,6 +108,28 @@ function deLAutre(message: Message, monId: string | null): boolean {
   return monId !== null && estDUnAutre(message, monId);
 }
 
+/**
+ * The user's own message, once its thread's pages hold it, confirms the send still waiting for the
+ * site's answer with the same text. A thread's key among the sends is its page key joined by "/".
+ */
+function confirmerLEnvoi(
+  cache: QueryClient,
+  e: string,
+  cleDesPages: readonly string[],
+  message: Message,
+  monId: string | null,
+): void {
+  if (!estLeMien(message, monId) || message.nature !== NaturesMessage.Texte) return;
+  quandLEntreeLeTient(
+    cache,
+    cleDesPages,
+    (pages) => messageDuFilPagine(pages, message.id) !== null,
+    (tenu) => {
+      if (tenu) confirmerParLeDirect(e, cleDesPages.join("/"), message.texte);
+    },
+  );
+}
+
 /** A message arrived live: into its thread and summary, unread unless on screen, acknowledged. */
 export function appliquerMessageRecu(
   cache: QueryClient,
@@ -119,6 +143,7 @@ export function appliquerMessageRecu(
   if (demande && resume) {
     const autre = deLAutre(message, resume.monParticipantId);
     rangerLeMessage(cache, e, demande.id, message);
+    confirmerLEnvoi(cache, e, clesDeRequete.pagesDeMessages(e, demande.id), message, resume.monParticipantId);
     const nonLu = autre && !estLaDiscussionOuverte(e, demande.id);
     changerLeResume(cache, e, demande.id, (r) => resumeApresLeMessage(r, message, nonLu));
     if (autre) accuses.recu(e, message);
@@ -128,6 +153,13 @@ export function appliquerMessageRecu(
   if (discussion) {
     const autre = deLAutre(message, discussion.monParticipantId);
     rangerLeMessageDuGroupe(cache, e, g, message);
+    confirmerLEnvoi(
+      cache,
+      e,
+      clesDeRequete.messagesDeLaDiscussion(e, g),
+      message,
+      discussion.monParticipantId,
+    );
     const nonLu = autre && !estLaDiscussionDeGroupeOuverte(e, g);
     changerLaDiscussionDeGroupe<DiscussionDeGroupe>(cache, e, g, (x) =>
       resumeApresLeMessage(x, message, nonLu),

@@ -4,7 +4,7 @@ import { estErreurApi, GenresErreurApi } from "@/core/api";
 import { appelerPourLEspace, demandeLeRetrait } from "@/core/cycleDeVie";
 import { CodesRefus } from "@/core/vocabulaire";
 import { changerLesEnvois, identifiantDEnvoi, type Envoi } from "@/discussions/messages";
-import { resumeApresLeMessage } from "@/requests/cache";
+import { quandLEntreeLeTient, resumeApresLeMessage } from "@/requests/cache";
 import { messageDuFilPagine } from "@/requests/cache/demandes";
 
 import { cleDuFil, type SourceDuFil } from "./source";
@@ -54,6 +54,30 @@ export function changerLEnvoi(
   });
 }
 
+/**
+ * Takes a confirmed send out of the store once the cached pages hold its message. A first page still
+ * on its way takes the message only when it lands, so the send stays shown until then; pages that
+ * still do not hold it are read again, so that the text comes back with them.
+ */
+function retirerQuandLesPagesLeTiennent(
+  cache: QueryClient,
+  source: SourceDuFil,
+  messageId: string,
+  retirer: () => void,
+): void {
+  const { cleDesPages } = source;
+  quandLEntreeLeTient(
+    cache,
+    cleDesPages,
+    (pages) => messageDuFilPagine(pages, messageId) !== null,
+    (tenu) => {
+      retirer();
+      // After the notification under way, so that a read landing now is not taken for a later one.
+      if (!tenu) queueMicrotask(() => void cache.invalidateQueries({ queryKey: cleDesPages, exact: true }));
+    },
+  );
+}
+
 /** What a failed send becomes. */
 type Issue = { garder: boolean; fermer: boolean; relire: boolean; prevenir: boolean };
 
@@ -92,13 +116,10 @@ export async function transmettre(
       source.envoyer(cle, envoi.texte, envoi.idClient),
     );
     source.rangerLeMessage(cache, message);
-    // Pages not held yet, or a first page still on its way, cannot take the message: the thread is
-    // read again so that the text does not vanish between the send's removal and the next read.
-    if (!messageDuFilPagine(cache.getQueryData(source.cleDesPages), message.id)) {
-      void cache.invalidateQueries({ queryKey: source.cleDesPages, exact: true });
-    }
     source.changerLeResume(cache, (resume) => resumeApresLeMessage(resume, message, false));
-    changerLEnvoi(espaceId, fil, envoi.cle, () => null);
+    retirerQuandLesPagesLeTiennent(cache, source, message.id, () =>
+      changerLEnvoi(espaceId, fil, envoi.cle, () => null),
+    );
   } catch (echec) {
     const issue = issueDeLEchec(echec, contexte.estMonte());
     changerLEnvoi(espaceId, fil, envoi.cle, (actuel) =>

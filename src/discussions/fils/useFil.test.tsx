@@ -105,6 +105,22 @@ describe("les pages", () => {
     expect(appels("/api/mobile/v1/demandes/d1")).toHaveLength(1);
   });
 
+  test("des messages envoyés au même instant gardent l’ordre du site, d’une page à l’autre", async () => {
+    pages = {
+      premiere: {
+        messages: [message("m302", minute(5)), message("m301", minute(3)), message("m300", minute(3))],
+        curseurSuivant: "c1",
+      },
+      c1: { messages: [message("m299", minute(3)), message("m298", minute(1))], curseurSuivant: null },
+    };
+    const { result } = ouvrir();
+    await waitFor(() => expect(result.current.ilYEnAAvant).toBe(true));
+    act(() => result.current.lireLesPrecedents());
+    await waitFor(() =>
+      expect(cles(result.current.messages)).toEqual(["m298", "m299", "m300", "m301", "m302"]),
+    );
+  });
+
   test("sans espace ou sans demande, rien n’est lu", async () => {
     const { result } = renderHook(() => useFil(null, "d1"), { wrapper: avecLeCache });
     await act(() => result.current.recharger());

@@ -5,15 +5,17 @@ import {
   useCurseurs,
   type MessageDuFil,
   type ResumeAvecCurseurs,
+  type ResumeDesNonLus,
 } from "@/discussions/messages";
 
 import type { SourceDuFil } from "./source";
 import { useEnvoiDeMessages, type OptionsDEnvoi } from "./useEnvoiDeMessages";
 import { useMessagesParPages, type MessagesParPages } from "./useMessagesParPages";
 import { usePositionDeLecture } from "./usePositionDeLecture";
+import { useVuSansMarque } from "./useVuSansMarque";
 
 /** The summary of a thread as the engine reads it: a request's `discussion` or a group discussion. */
-export type ResumeDUnFil = ResumeAvecCurseurs & { monParticipantId: string | null };
+export type ResumeDUnFil = ResumeAvecCurseurs & ResumeDesNonLus & { monParticipantId: string | null };
 
 /** What a thread screen gets: its rows and the means to page, send and retry. */
 export type MessagesDUnFil = Omit<MessagesParPages, "messages"> & {
@@ -35,6 +37,7 @@ export function useMessagesDUnFil(
   const pages = useMessagesParPages(source);
   const { envois, envoyer, reessayer } = useEnvoiDeMessages(source, options);
   usePositionDeLecture(source, monId, pages.messages);
+  useVuSansMarque(source, resume, pages.messages);
   const curseurs = useCurseurs(source?.espaceId ?? null, resume);
 
   const lignes = useMemo(

@@ -32,6 +32,20 @@ function messagesDeLaPage(page: PageDeMessages | undefined): readonly Message[] 
   return Array.isArray(page?.messages) ? page.messages : AUCUN_MESSAGE;
 }
 
+/**
+ * The messages of the pages, oldest first as the site wrote them: pages and their messages come
+ * newest first, so both are turned round, and messages sent at the same instant keep the site's
+ * order once the thread is sorted by date.
+ */
+function dansLOrdreDuSite(pages: readonly PageDeMessages[]): Message[] {
+  const messages: Message[] = [];
+  for (let p = pages.length - 1; p >= 0; p--) {
+    const page = messagesDeLaPage(pages[p]);
+    for (let i = page.length - 1; i >= 0; i--) messages.push(page[i]);
+  }
+  return messages;
+}
+
 /** The cursor of the next older page: none after a page without messages or without cursor. */
 function curseurSuivant(derniere: PageDeMessages | undefined): string | undefined {
   if (messagesDeLaPage(derniere).length === 0) return undefined;
@@ -67,7 +81,7 @@ export function useMessagesParPages(source: SourceDuFil | null): MessagesParPage
   const { data, error, status, refetch, fetchNextPage, hasNextPage, isFetchingNextPage } = requete;
   const pages = actif ? data?.pages : undefined;
   const messages = useMemo(
-    () => (pages ? messagesDansLOrdre(pages.flatMap(messagesDeLaPage)) : AUCUN_MESSAGE),
+    () => (pages ? messagesDansLOrdre(dansLOrdreDuSite(pages)) : AUCUN_MESSAGE),
     [pages],
   );
 

@@ -52,6 +52,18 @@ export function changerLesEnvois(
   });
 }
 
+/**
+ * The user's own message came back from the hub before the site answered its send: the first send
+ * of the thread still waiting with that very text is the one it confirms, and leaves the store, so
+ * that the text shows once. The send's own answer, when it comes, finds nothing left to remove.
+ */
+export function confirmerParLeDirect(espaceId: string, cleDuFil: string, texte: string): void {
+  changerLesEnvois(espaceId, cleDuFil, (envois) => {
+    const place = envois.findIndex((envoi) => envoi.etat === "en_attente" && envoi.texte === texte);
+    return place < 0 ? envois : [...envois.slice(0, place), ...envois.slice(place + 1)];
+  });
+}
+
 /** Drops every unconfirmed send of a space at once; a space without sends notifies nobody. */
 export function oublierLesEnvoisDeLEspace(espaceId: string): void {
   const { parEspace } = useMagasinDesEnvois.getState();

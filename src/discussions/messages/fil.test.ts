@@ -74,8 +74,10 @@ describe("dernierMessageRecu", () => {
     expect(dernierMessageRecu(fil, "p1")?.id).toBe("sys");
   });
 
-  test("au même instant, le premier parcouru reste", () => {
-    expect(dernierMessageRecu([message("x", a(2)), message("y", a(2))], "p1")?.id).toBe("x");
+  test("au même instant, le dernier parcouru, le plus récent du site, l’emporte", () => {
+    expect(dernierMessageRecu([message("x", a(2)), message("y", a(2)), message("z", a(1))], "p1")?.id).toBe(
+      "y",
+    );
   });
 
   test("sans mon identifiant tout compte ; sans message des autres, rien", () => {

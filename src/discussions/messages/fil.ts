@@ -84,14 +84,14 @@ export function messagesDansLOrdre(messages: readonly Message[]): Message[] {
 }
 
 /**
- * The latest message that is not the user's own, system messages included; of several at the same
- * instant the first one walked stays.
+ * The latest message that is not the user's own, system messages included. The thread is walked
+ * oldest first, so of several at the same instant the last one walked, the site's latest, stays.
  */
 export function dernierMessageRecu(messages: readonly Message[], monId: string | null): Message | null {
   let candidat: Message | null = null;
   for (const message of messages) {
     if (estLeMien(message, monId)) continue;
-    if (candidat === null || vientApres(message.dateEnvoi, candidat.dateEnvoi)) candidat = message;
+    if (candidat === null || !vientApres(candidat.dateEnvoi, message.dateEnvoi)) candidat = message;
   }
   return candidat;
 }

@@ -1,6 +1,7 @@
 export { AUCUN_CURSEUR, avancerJusquA, etatDuMessage } from "./curseurs";
 export {
   changerLesEnvois,
+  confirmerParLeDirect,
   envoisDe,
   oublierLesEnvoisDeLEspace,
   reinitialiserLesEnvois,
@@ -18,3 +19,12 @@ export {
 } from "./positions";
 export type { Curseurs, Envoi, EtatDEnvoi, MessageDuFil } from "./types";
 export { lireInstant, plusTardDe, vientApres } from "./vientApres";
+export {
+  noterCeQuiEstVu,
+  nonLusAMontrer,
+  reinitialiserLesVus,
+  useNonLusAMontrer,
+  useVus,
+  type ResumeDesNonLus,
+  type Vu,
+} from "./vus";

@@ -3,7 +3,8 @@ import { act, fireEvent, screen, waitFor, within } from "expo-router/testing-lib
 
 import { statut } from "@/core/tests/fetchFactice";
 import { clesDeRequete } from "@/core/clesDeRequete";
-import type { ResumeDeDiscussion } from "@/requests/appels";
+import { noterCeQuiEstVu, reinitialiserLesVus } from "@/discussions/messages";
+import type { Message, ResumeDeDiscussion } from "@/requests/appels";
 import { demande } from "@/requests/demande/tests/fabriques";
 import {
   appelsA,
@@ -50,7 +51,10 @@ const refus =
     statut(403, JSON.stringify({ code, detail }));
 
 beforeEach(() => preparer("2026-02-27T09:00:00+01:00"));
-afterEach(ranger);
+afterEach(() => {
+  ranger();
+  reinitialiserLesVus();
+});
 
 describe("une classe", () => {
   test("voit les annonces puis les discussions de groupe, sans fils de demandes ni bouton d’ouverture", async () => {
@@ -92,6 +96,19 @@ describe("une classe", () => {
     fireEvent.press(groupe);
     await waitFor(() => expect(rendu.getPathname()).toBe("/discussion/g1"));
     expect(rendu.getSearchParams()).toEqual({ discussionId: "g1", abonnement: CLASSE });
+  });
+
+  test("ce que la classe a vu à l’écran ne compte plus dans sa ligne, bien que le site le compte encore", async () => {
+    await suivreLaClasse();
+    const lue = { id: "m2", dateEnvoi: "2026-02-27T07:15:00Z" } as Message;
+    noterCeQuiEstVu(CLASSE, { id: "g1", nonLus: 3, dateDernierMessage: lue.dateEnvoi }, [lue], lue);
+    leSiteRepond(GROUPES, [
+      discussion({ id: "g1", titre: "Sortie", nonLus: 3, dateDernierMessage: lue.dateEnvoi }),
+      discussion({ id: "g2", titre: "Chorale", nonLus: 1, dateDernierMessage: lue.dateEnvoi }),
+    ]);
+    await ouvrir("/discussions");
+    await screen.findByTestId("discussions.groupe.g2.nonLus");
+    expect(screen.queryByTestId("discussions.groupe.g1.nonLus")).toBeNull();
   });
 
   test("sans discussion de groupe, une seule carte dit « Aucune discussion. »", async () => {

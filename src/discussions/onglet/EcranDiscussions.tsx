@@ -104,6 +104,7 @@ export function EcranDiscussions() {
       <View style={morceaux.milieu}>
         {item.genre === "groupe" ? (
           <LigneDiscussionDeGroupe
+            espaceId={espaceId}
             discussion={item.discussion}
             moment={momentDuDernierMessage(item.discussion.dateDernierMessage, fuseau, aujourdHui)}
             onOuvrir={ouvrirLaDiscussion}
@@ -111,6 +112,7 @@ export function EcranDiscussions() {
           />
         ) : (
           <LigneDiscussion
+            espaceId={espaceId}
             demande={item.demande}
             moment={momentDuDernierMessage(resumeDe(item.demande)?.dateDernierMessage, fuseau, aujourdHui)}
             onOuvrir={ouvrirLeFil}
@@ -119,7 +121,7 @@ export function EcranDiscussions() {
         )}
       </View>
     ),
-    [morceaux.milieu, fuseau, aujourdHui, ouvrirLaDiscussion, ouvrirLeFil],
+    [morceaux.milieu, espaceId, fuseau, aujourdHui, ouvrirLaDiscussion, ouvrirLeFil],
   );
   const rendreLeHaut = useCallback(
     ({ section }: { section: SectionDeLOnglet }) => (

@@ -3,16 +3,16 @@ import { memo, useCallback } from "react";
 import { fr } from "@/core/fr";
 import { apercuDeLaDiscussion, detailDeLaDiscussion, estUneAnnonce } from "@/discussions/droits";
 import type { DiscussionDeGroupe } from "@/discussions/groupes";
+import { useNonLusAMontrer } from "@/discussions/messages";
 import type { Demande } from "@/requests/appels";
 import { resumeDe } from "@/requests/cache";
 import { titreDeLaDemande } from "@/requests/libelles";
 
 import { LigneDeFil } from "./LigneDeFil";
 
-/** A row count from the site: anything but a positive number counts 0. */
-const nombre = (valeur: unknown) => (typeof valeur === "number" && valeur > 0 ? Math.floor(valeur) : 0);
-
 export type ProprietesDeLigneDiscussionDeGroupe = {
+  /** The space the discussion is read in. */
+  espaceId: string | null;
   discussion: DiscussionDeGroupe;
   moment: string | null;
   onOuvrir: (discussion: DiscussionDeGroupe) => void;
@@ -21,12 +21,14 @@ export type ProprietesDeLigneDiscussionDeGroupe = {
 
 /** A group discussion's row: a megaphone on apricot for an announcement, a group on lilac otherwise. */
 export const LigneDiscussionDeGroupe = memo(function LigneDiscussionDeGroupe({
+  espaceId,
   discussion,
   moment,
   onOuvrir,
   testID,
 }: ProprietesDeLigneDiscussionDeGroupe) {
   const ouvrir = useCallback(() => onOuvrir(discussion), [onOuvrir, discussion]);
+  const nonLus = useNonLusAMontrer(espaceId, discussion);
   const annonce = estUneAnnonce(discussion);
   const titre = typeof discussion.titre === "string" ? discussion.titre.trim() : "";
   return (
@@ -34,7 +36,7 @@ export const LigneDiscussionDeGroupe = memo(function LigneDiscussionDeGroupe({
       titre={titre !== "" ? titre : fr.groupes.titre}
       detail={detailDeLaDiscussion(discussion)}
       moment={moment}
-      nonLus={nombre(discussion.nonLus)}
+      nonLus={nonLus}
       icone={annonce ? "megaphone" : "groupe"}
       teinte={annonce ? "abricot" : "lilas"}
       onPress={ouvrir}
@@ -44,6 +46,8 @@ export const LigneDiscussionDeGroupe = memo(function LigneDiscussionDeGroupe({
 });
 
 export type ProprietesDeLigneDiscussion = {
+  /** The space the request is read in. */
+  espaceId: string | null;
   demande: Demande;
   moment: string | null;
   onOuvrir: (demande: Demande) => void;
@@ -52,6 +56,7 @@ export type ProprietesDeLigneDiscussion = {
 
 /** A request's thread row. */
 export const LigneDiscussion = memo(function LigneDiscussion({
+  espaceId,
   demande,
   moment,
   onOuvrir,
@@ -59,12 +64,13 @@ export const LigneDiscussion = memo(function LigneDiscussion({
 }: ProprietesDeLigneDiscussion) {
   const ouvrir = useCallback(() => onOuvrir(demande), [onOuvrir, demande]);
   const resume = resumeDe(demande);
+  const nonLus = useNonLusAMontrer(espaceId, resume);
   return (
     <LigneDeFil
       titre={titreDeLaDemande(demande)}
       detail={resume ? apercuDeLaDiscussion(resume) : fr.discussions.aucunMessage}
       moment={moment}
-      nonLus={nombre(resume?.nonLus)}
+      nonLus={nonLus}
       icone="discussion"
       teinte="bleu"
       onPress={ouvrir}

@@ -17,6 +17,7 @@ import {
   rangerLeMessage,
   rangerLeMessageDuGroupe,
   resumeApresLeMessage,
+  retirerLaDiscussionDeGroupe,
   type FilPagine,
 } from "./index";
 
@@ -240,5 +241,68 @@ describe("discussions de groupe", () => {
     expect(cache.getQueryData(clesDeRequete.discussion(E, "g1"))).toBeNull();
     expect(discussionDeGroupeRefusee(cache, E, "g2")).toBe(false);
     arreter();
+  });
+});
+
+describe("une lecture en cours ne défait pas un changement fait pendant qu’elle attend", () => {
+  // A read whose answer the test gives, as the site would have made it when it was asked for.
+  function lectureRetenue<T>(cle: readonly unknown[]) {
+    let repondre: (valeur: T) => void = () => {};
+    const fin = cache.fetchQuery({ queryKey: cle, queryFn: () => new Promise<T>((r) => (repondre = r)) });
+    return { repondre: async (valeur: T) => (repondre(valeur), fin) };
+  }
+
+  test("le résumé remis à zéro tient dans la liste et dans la demande, jusqu’à une lecture commencée après", async () => {
+    const avant = demande("d1", { discussion: resume("f1", { nonLus: 3 }) });
+    cache.setQueryData(clesDeRequete.demandes(E), [avant]);
+    cache.setQueryData(clesDeRequete.demande(E, "d1"), avant);
+    const liste = lectureRetenue<unknown[]>(clesDeRequete.demandes(E));
+    const seule = lectureRetenue<unknown>(clesDeRequete.demande(E, "d1"));
+    changerLeResume(cache, E, "d1", (r) => ({ ...r, nonLus: 0 }));
+    await liste.repondre([avant]);
+    await seule.repondre(avant);
+    const nonLus = () => [
+      cache.getQueryData<(typeof avant)[]>(clesDeRequete.demandes(E))?.[0].discussion?.nonLus,
+      cache.getQueryData<typeof avant>(clesDeRequete.demande(E, "d1"))?.discussion?.nonLus,
+    ];
+    expect(nonLus()).toEqual([0, 0]);
+
+    const apres = demande("d1", { discussion: resume("f1", { nonLus: 5 }) });
+    await lectureRetenue<unknown[]>(clesDeRequete.demandes(E)).repondre([apres]);
+    await lectureRetenue<unknown>(clesDeRequete.demande(E, "d1")).repondre(apres);
+    expect(nonLus()).toEqual([5, 5]);
+  });
+
+  test("un message rangé pendant la lecture du fil entier y reste", async () => {
+    const cle = clesDeRequete.messagesDeLaDemande(E, "d1");
+    cache.setQueryData(cle, []);
+    const lecture = lectureRetenue<unknown[]>(cle);
+    rangerLeMessage(cache, E, "d1", message("m2", "2026-03-02T10:02:00Z"));
+    await lecture.repondre([message("m1", "2026-03-02T10:01:00Z")]);
+    expect(cache.getQueryData<{ id: string }[]>(cle)?.map((m) => m.id)).toEqual(["m1", "m2"]);
+  });
+
+  test("une discussion retirée pendant la lecture de la liste n’y revient pas", async () => {
+    const cle = clesDeRequete.discussions(E);
+    cache.setQueryData(cle, [{ id: "g1" }, { id: "g2" }]);
+    const lecture = lectureRetenue<unknown[]>(cle);
+    retirerLaDiscussionDeGroupe(cache, E, "g1");
+    await lecture.repondre([{ id: "g1" }, { id: "g2" }]);
+    expect(cache.getQueryData(cle)).toEqual([{ id: "g2" }]);
+  });
+
+  test("une discussion de groupe changée pendant la lecture de sa liste garde le changement", async () => {
+    const cle = clesDeRequete.discussions(E);
+    cache.setQueryData(cle, [{ id: "g1", nonLus: 2 }]);
+    const lecture = lectureRetenue<unknown[]>(cle);
+    changerLaDiscussionDeGroupe<{ id: string; nonLus: number }>(cache, E, "g1", (g) => ({ ...g, nonLus: 0 }));
+    await lecture.repondre([
+      { id: "g1", nonLus: 2 },
+      { id: "g2", nonLus: 1 },
+    ]);
+    expect(cache.getQueryData(cle)).toEqual([
+      { id: "g1", nonLus: 0 },
+      { id: "g2", nonLus: 1 },
+    ]);
   });
 });

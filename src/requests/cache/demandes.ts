@@ -5,6 +5,7 @@ import { vientApres } from "@/discussions/messages/vientApres";
 import type { Demande, Message, PageDeMessages, ResumeDeDiscussion } from "@/requests/appels";
 
 import { apercuDuTexte } from "./apercu";
+import { changerEnGardant } from "./retenue";
 
 // Requests and their threads live only in the query cache. These operations read and change the
 // cached entries in place of a new read; values are always replaced, never modified, and a missing
@@ -64,29 +65,32 @@ export function demandeDeLaDiscussion(cache: QueryClient, e: string, discussionI
   return deLaListe ?? seule;
 }
 
-/** Replaces the cached request and its list element by `changer` of each, where they are cached. */
+const listeAvecLaDemande = (liste: unknown, d: string, changer: (demande: Demande) => Demande): unknown => {
+  if (!Array.isArray(liste)) return liste;
+  let change = false;
+  const nouvelle = liste.map((x: unknown) => {
+    if (!estUneDemande(x) || x.id !== d) return x;
+    const changee = changer(x);
+    if (changee !== x) change = true;
+    return changee;
+  });
+  return change ? nouvelle : liste;
+};
+
+/**
+ * Replaces the cached request and its list element by `changer` of each, where they are cached; a
+ * read of either under way does not undo the change when it lands.
+ */
 export function changerLaDemande(
   cache: QueryClient,
   e: string,
   d: string,
   changer: (demande: Demande) => Demande,
 ): void {
-  const seule = cache.getQueryData<unknown>(clesDeRequete.demande(e, d));
-  if (estUneDemande(seule)) {
-    const changee = changer(seule);
-    if (changee !== seule) cache.setQueryData(clesDeRequete.demande(e, d), changee);
-  }
-  const liste = listeGardee(cache, e);
-  if (liste && liste.some((x) => estUneDemande(x) && x.id === d)) {
-    let change = false;
-    const nouvelle = liste.map((x) => {
-      if (!estUneDemande(x) || x.id !== d) return x;
-      const changee = changer(x);
-      if (changee !== x) change = true;
-      return changee;
-    });
-    if (change) cache.setQueryData(clesDeRequete.demandes(e), nouvelle);
-  }
+  changerEnGardant(cache, clesDeRequete.demande(e, d), (seule) =>
+    estUneDemande(seule) ? changer(seule) : seule,
+  );
+  changerEnGardant(cache, clesDeRequete.demandes(e), (liste) => listeAvecLaDemande(liste, d, changer));
 }
 
 /**
@@ -175,21 +179,26 @@ export function messageDuFilPagine(fil: unknown, messageId: string): Message | n
   return null;
 }
 
+/** The whole thread with the message at its end; the thread itself when it holds it or is not a list. */
+function filEntierAvecLeMessage(fil: unknown, message: Message): unknown {
+  if (!Array.isArray(fil) || fil.some((m: Message) => m?.id === message.id)) return fil;
+  return [...(fil as Message[]), message];
+}
+
 /**
  * Puts a message into both cached threads of a request: at the head of the paged thread's first
  * page, and at the end of the whole thread; a thread that holds it already, or is not cached, is
- * left alone.
+ * left alone. A read of a thread under way does not take it out again when it lands.
  */
 export function rangerLeMessage(cache: QueryClient, e: string, d: string, message: Message): void {
-  const clePages = clesDeRequete.pagesDeMessages(e, d);
-  const pagine = filAvecLeMessage(cache.getQueryData<unknown>(clePages), message);
-  if (pagine) cache.setQueryData(clePages, pagine);
-
-  const cleFil = clesDeRequete.messagesDeLaDemande(e, d);
-  const fil = cache.getQueryData<unknown>(cleFil);
-  if (Array.isArray(fil) && !fil.some((m: Message) => m?.id === message.id)) {
-    cache.setQueryData(cleFil, [...(fil as Message[]), message]);
-  }
+  changerEnGardant(
+    cache,
+    clesDeRequete.pagesDeMessages(e, d),
+    (fil) => filAvecLeMessage(fil, message) ?? fil,
+  );
+  changerEnGardant(cache, clesDeRequete.messagesDeLaDemande(e, d), (fil) =>
+    filEntierAvecLeMessage(fil, message),
+  );
 }
 
 /** The cached message with that `id`: in the paged thread first, then in the whole thread. */

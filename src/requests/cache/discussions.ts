@@ -4,6 +4,7 @@ import { clesDeRequete } from "@/core/clesDeRequete";
 import type { Message } from "@/requests/appels";
 
 import { filAvecLeMessage, messageDuFilPagine, type FilPagine } from "./demandes";
+import { changerEnGardant } from "./retenue";
 
 // Group discussions live in the query cache like requests. A discussion entry holding null is the
 // marker of a discussion that the site no longer gives the user. The record's other fields belong to
@@ -38,28 +39,30 @@ export function discussionDeGroupeGardee<D extends AvecIdentifiant>(
   return discussionsGardees<D>(cache, e)?.find((x) => estUneDiscussion(x) && x.id === g) ?? null;
 }
 
-/** Replaces the cached discussion (never the null marker) and its list element by `changer` of each. */
+/**
+ * Replaces the cached discussion (never the null marker) and its list element by `changer` of each;
+ * a read of either under way does not undo the change when it lands.
+ */
 export function changerLaDiscussionDeGroupe<D extends AvecIdentifiant>(
   cache: QueryClient,
   e: string,
   g: string,
   changer: (discussion: D) => D,
 ): void {
-  const seule = cache.getQueryData<unknown>(clesDeRequete.discussion(e, g));
-  if (estUneDiscussion<D>(seule)) {
-    const changee = changer(seule);
-    if (changee !== seule) cache.setQueryData(clesDeRequete.discussion(e, g), changee);
-  }
-  const liste = discussionsGardees<D>(cache, e);
-  if (!liste || !liste.some((x) => estUneDiscussion(x) && x.id === g)) return;
-  let change = false;
-  const nouvelle = liste.map((x) => {
-    if (!estUneDiscussion<D>(x) || x.id !== g) return x;
-    const changee = changer(x);
-    if (changee !== x) change = true;
-    return changee;
+  changerEnGardant(cache, clesDeRequete.discussion(e, g), (seule) =>
+    estUneDiscussion<D>(seule) ? changer(seule) : seule,
+  );
+  changerEnGardant(cache, clesDeRequete.discussions(e), (liste) => {
+    if (!Array.isArray(liste)) return liste;
+    let change = false;
+    const nouvelle = liste.map((x: unknown) => {
+      if (!estUneDiscussion<D>(x) || x.id !== g) return x;
+      const changee = changer(x);
+      if (changee !== x) change = true;
+      return changee;
+    });
+    return change ? nouvelle : liste;
   });
-  if (change) cache.setQueryData(clesDeRequete.discussions(e), nouvelle);
 }
 
 /**
@@ -81,14 +84,16 @@ export function rangerLaDiscussionDeGroupe<D extends AvecIdentifiant>(
   return true;
 }
 
-/** Drops the discussion from the cached list when it is there. */
+/**
+ * Drops the discussion from the cached list when it is there; a read of the list under way does not
+ * bring it back when it lands.
+ */
 export function retirerLaDiscussionDeGroupe(cache: QueryClient, e: string, g: string): void {
-  const liste = discussionsGardees(cache, e);
-  if (!liste || !liste.some((x) => estUneDiscussion(x) && x.id === g)) return;
-  cache.setQueryData(
-    clesDeRequete.discussions(e),
-    liste.filter((x) => !(estUneDiscussion(x) && x.id === g)),
-  );
+  changerEnGardant(cache, clesDeRequete.discussions(e), (liste) => {
+    const laDiscussion = (x: unknown) => estUneDiscussion(x) && x.id === g;
+    if (!Array.isArray(liste) || !liste.some(laDiscussion)) return liste;
+    return liste.filter((x: unknown) => !laDiscussion(x));
+  });
 }
 
 const FIL_VIDE: FilPagine = { pages: [], pageParams: [] };
@@ -115,11 +120,16 @@ export function discussionDeGroupeRefusee(cache: QueryClient, e: string, g: stri
   return cache.getQueryData<unknown>(clesDeRequete.discussion(e, g)) === null;
 }
 
-/** Puts a message at the head of the first page of the discussion's cached thread, unless held. */
+/**
+ * Puts a message at the head of the first page of the discussion's cached thread, unless held; a
+ * read of the thread under way does not take it out again when it lands.
+ */
 export function rangerLeMessageDuGroupe(cache: QueryClient, e: string, g: string, message: Message): void {
-  const cle = clesDeRequete.messagesDeLaDiscussion(e, g);
-  const fil = filAvecLeMessage(cache.getQueryData<unknown>(cle), message);
-  if (fil) cache.setQueryData(cle, fil);
+  changerEnGardant(
+    cache,
+    clesDeRequete.messagesDeLaDiscussion(e, g),
+    (fil) => filAvecLeMessage(fil, message) ?? fil,
+  );
 }
 
 /** The message with that `id` among the pages of the discussion's cached thread. */

@@ -2,7 +2,8 @@ import { useMemo } from "react";
 
 import { fr } from "@/core/fr";
 import { nombreDeNonLusDesGroupes } from "@/discussions/droits";
-import { useDiscussionsDeGroupe } from "@/discussions/groupes";
+import { useDiscussionsDeGroupe, type DiscussionDeGroupe } from "@/discussions/groupes";
+import { nonLusAMontrer, useVus, type ResumeDesNonLus } from "@/discussions/messages";
 import type { Demande } from "@/requests/appels";
 import { useDemandes } from "@/requests/lecteurs";
 
@@ -20,8 +21,16 @@ export type CompteursDesOnglets = {
 // A count that is not a positive number (the site's data is not ours) adds nothing.
 const positif = (n: unknown): number => (typeof n === "number" && n > 0 ? n : 0);
 
+/** The unread count to show for a thread's summary; the site's own count unless told otherwise. */
+export type NonLusDUnResume = (resume: ResumeDesNonLus) => number;
+
+const nonLusDuSite: NonLusDUnResume = (resume) => positif(resume.nonLus);
+
 /** The requests to answer, and the unread messages of their threads (0 for a request without one). */
-export function compterLesDemandes(demandes: readonly Demande[] | null): {
+export function compterLesDemandes(
+  demandes: readonly Demande[] | null,
+  nonLusDe: NonLusDUnResume = nonLusDuSite,
+): {
   aTraiter: number;
   nonLus: number;
 } {
@@ -29,7 +38,7 @@ export function compterLesDemandes(demandes: readonly Demande[] | null): {
   let nonLus = 0;
   for (const demande of demandes ?? []) {
     if (demande.aTraiter === true) aTraiter += 1;
-    nonLus += positif(demande.discussion?.nonLus);
+    if (demande.discussion) nonLus += positif(nonLusDe(demande.discussion));
   }
   return { aTraiter, nonLus };
 }
@@ -37,10 +46,13 @@ export function compterLesDemandes(demandes: readonly Demande[] | null): {
 /** The bar's counters from the two lists; a list not known yet counts 0. */
 export function compteursDesOnglets(
   demandes: readonly Demande[] | null,
-  groupes: Parameters<typeof nombreDeNonLusDesGroupes>[0] | null,
+  groupes: readonly DiscussionDeGroupe[] | null,
+  nonLusDesDemandes: NonLusDUnResume = nonLusDuSite,
+  nonLusDesGroupes: NonLusDUnResume = nonLusDuSite,
 ): CompteursDesOnglets {
-  const { aTraiter, nonLus } = compterLesDemandes(demandes);
-  const messages = nonLus + (groupes ? nombreDeNonLusDesGroupes(groupes) : 0);
+  const { aTraiter, nonLus } = compterLesDemandes(demandes, nonLusDesDemandes);
+  const messages =
+    nonLus + (groupes ? nombreDeNonLusDesGroupes(groupes.map((g) => ({ nonLus: nonLusDesGroupes(g) }))) : 0);
   return {
     [ONGLET_DES_DEMANDES]: { nombre: aTraiter, libelle: fr.onglets.compteurs.demandesAValider(aTraiter) },
     [ONGLET_DES_DISCUSSIONS]: { nombre: messages, libelle: fr.onglets.compteurs.messagesNonLus(messages) },
@@ -58,9 +70,16 @@ export function useCompteursDesOnglets(
 ): CompteursDesOnglets {
   const demandes = useDemandes(demandesDe).donnees;
   const groupes = useDiscussionsDeGroupe(discussionsDe).donnees;
+  // What a phone without read marks has shown counts as read.
+  const vus = useVus();
   return useMemo(
     () =>
-      compteursDesOnglets(Array.isArray(demandes) ? demandes : null, Array.isArray(groupes) ? groupes : null),
-    [demandes, groupes],
+      compteursDesOnglets(
+        Array.isArray(demandes) ? demandes : null,
+        Array.isArray(groupes) ? groupes : null,
+        (resume) => nonLusAMontrer(vus, demandesDe, resume),
+        (resume) => nonLusAMontrer(vus, discussionsDe, resume),
+      ),
+    [demandes, groupes, vus, demandesDe, discussionsDe],
   );
 }
