@@ -21,7 +21,7 @@ import {
   texteDe,
   visible,
 } from "../outils/telephone.mjs";
-import { outilsDuSite } from "../../site-local/tests/outils.mjs";
+import { corpsDeDemande, outilsDuSite } from "../../site-local/tests/outils.mjs";
 
 const { scenario } = scenarios();
 const { ok, suivre } = outilsDuSite(() => ({ adresse: adresseDuSite() }));
@@ -73,20 +73,13 @@ scenario(
     const cle = await autreTelephoneDeLEnseignante();
     const demande = await ok("POST", "api/mobile/v1/demandes", {
       cle,
-      corps: {
+      corps: corpsDeDemande({
         type: "echange",
         seanceId: "s-maths-2de4-lun",
-        portee: "date",
         date: lundiSansAbsence(),
-        jour: null,
-        nouvelleDate: null,
-        ordreCreneauDebut: null,
         seanceCollegueId: "s-hg-2de4-lun",
-        debut: null,
-        fin: null,
-        seancesAbsence: null,
         message: "Sortie au musée ce matin-là.",
-      },
+      }),
     });
 
     await relancer(page, `/demande/${demande.id}?abonnement=${enseignante}`);

@@ -15,6 +15,7 @@ import {
   scenarios,
   texteDe,
 } from "../outils/telephone.mjs";
+import { corpsDeDemande } from "../../site-local/tests/outils.mjs";
 import { administrationEnDirect, attendreLeHub, echangerEnDirect } from "../outils/fil.mjs";
 
 const { scenario } = scenarios();
@@ -43,20 +44,17 @@ async function absenceEnAttente(adresse, cle) {
   const lundi = emploi.calendrier.semaines.find((s) => s.lettre !== "" && s.debut >= dansDeuxSemaines).debut;
   const mardi = new Date(Date.parse(`${lundi}T00:00:00Z`) + 86400000).toISOString().slice(0, 10);
   const periode = await appel("GET", `api/mobile/v1/seances?debut=${lundi}&fin=${mardi}`);
-  return appel("POST", "api/mobile/v1/demandes", {
-    type: "absence",
-    seanceId: null,
-    portee: "date",
-    date: null,
-    jour: null,
-    nouvelleDate: null,
-    ordreCreneauDebut: null,
-    seanceCollegueId: null,
-    debut: lundi,
-    fin: mardi,
-    seancesAbsence: periode.seances.map((s) => ({ seanceId: s.seance.seanceId, date: s.seance.date })),
-    message: "Stage",
-  });
+  return appel(
+    "POST",
+    "api/mobile/v1/demandes",
+    corpsDeDemande({
+      type: "absence",
+      debut: lundi,
+      fin: mardi,
+      seancesAbsence: periode.seances.map((s) => ({ seanceId: s.seance.seanceId, date: s.seance.date })),
+      message: "Stage",
+    }),
+  );
 }
 
 async function pageDeLaDemandeOuverte(page) {

@@ -17,26 +17,12 @@ import {
   texteDe,
   visible,
 } from "../outils/telephone.mjs";
-import { outilsDuSite } from "../../site-local/tests/outils.mjs";
+import { corpsDeDemande, outilsDuSite } from "../../site-local/tests/outils.mjs";
 
 const { scenario } = scenarios();
 const { lundi, avantLesCours } = lundiDesChangements();
 const SEANCE = "s-maths-2de4-lun";
 const { ok, suivre } = outilsDuSite(() => ({ adresse: adresseDuSite() }));
-
-const CORPS_VIDE = {
-  seanceId: null,
-  portee: "date",
-  date: null,
-  jour: null,
-  nouvelleDate: null,
-  ordreCreneauDebut: null,
-  seanceCollegueId: null,
-  debut: null,
-  fin: null,
-  seancesAbsence: null,
-  message: null,
-};
 
 /** The rows of that lesson on a date, read from the day view after choosing the date in the band. */
 async function lignesDuJour(page, date) {
@@ -94,14 +80,13 @@ scenario(
     assert.ok(choisi, "un créneau possible un autre jour de la semaine");
     const deplacement = await ok("POST", "api/mobile/v1/demandes", {
       cle: enseignante,
-      corps: {
-        ...CORPS_VIDE,
+      corps: corpsDeDemande({
         type: "deplacement",
         seanceId: SEANCE,
         date: lundi,
         nouvelleDate: choisi.date,
         ordreCreneauDebut: choisi.ordreCreneauDebut,
-      },
+      }),
     });
     await controler({ action: "repondreDemande", demandeId: deplacement.id, reponse: "accepter" });
 
@@ -116,17 +101,16 @@ scenario(
     // The lesson as it now stands: absent, with an exam announced on it.
     await ok("POST", "api/mobile/v1/demandes", {
       cle: enseignante,
-      corps: {
-        ...CORPS_VIDE,
+      corps: corpsDeDemande({
         type: "absence",
         debut: choisi.date,
         fin: choisi.date,
         seancesAbsence: [{ seanceId: SEANCE, date: choisi.date }],
-      },
+      }),
     });
     const examen = await ok("POST", "api/mobile/v1/demandes", {
       cle: enseignante,
-      corps: { ...CORPS_VIDE, type: "examen", seanceId: SEANCE, date: choisi.date, typeExamenId: "ds" },
+      corps: corpsDeDemande({ type: "examen", seanceId: SEANCE, date: choisi.date, typeExamenId: "ds" }),
     });
     await controler({ action: "repondreDemande", demandeId: examen.id, reponse: "accepter" });
 

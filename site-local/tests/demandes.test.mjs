@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, test } from "node:test";
 
 import { CODES } from "../donnees.mjs";
 import { demarrerSite } from "../serveur.mjs";
-import { outilsDuSite } from "./outils.mjs";
+import { corpsDeDemande, outilsDuSite } from "./outils.mjs";
 
 let site;
 
@@ -60,20 +60,13 @@ describe("absence", () => {
     assert.equal(periode.validationAdministrateur, false);
     assert.ok(periode.seances.length > 0);
     assert.match(periode.seances[0].instantDebut, /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:00\+0[12]:00$/);
-    const corps = {
+    const corps = corpsDeDemande({
       type: "absence",
-      seanceId: null,
-      portee: "date",
-      date: null,
-      jour: null,
-      nouvelleDate: null,
-      ordreCreneauDebut: null,
-      seanceCollegueId: null,
       debut: lundi,
       fin: lundi,
       seancesAbsence: periode.seances.map((s) => ({ seanceId: s.seance.seanceId, date: s.seance.date })),
       message: "Formation académique",
-    };
+    });
     await refuse("POST", "api/mobile/v1/demandes", { cle: enseignante, corps }, 403, "charte_non_acceptee");
     assert.equal((await ok("GET", "api/mobile/v1/charte", { cle: enseignante })).accepteeLe, null);
     await ok("POST", "api/mobile/v1/charte/acceptation", { cle: enseignante });
@@ -299,20 +292,13 @@ describe("une séance et sa date d’origine", () => {
     (await ok("GET", "api/mobile/v1/emploi-du-temps", { cle })).changements.filter(
       (c) => c.seanceId === SEANCE && c.dateOrigine === lundi,
     );
-  const corpsDAbsence = (date) => ({
-    type: "absence",
-    seanceId: null,
-    portee: "date",
-    date: null,
-    jour: null,
-    nouvelleDate: null,
-    ordreCreneauDebut: null,
-    seanceCollegueId: null,
-    debut: date,
-    fin: date,
-    seancesAbsence: [{ seanceId: SEANCE, date }],
-    message: null,
-  });
+  const corpsDAbsence = (date) =>
+    corpsDeDemande({
+      type: "absence",
+      debut: date,
+      fin: date,
+      seancesAbsence: [{ seanceId: SEANCE, date }],
+    });
 
   test("un déplacement accepté, puis une absence et un examen sur ce cours : un seul changement, qu’annuler l’absence rend au déplacement", async () => {
     // Like the sample's own change of room, a change of that Monday already there.
@@ -347,20 +333,13 @@ describe("une séance et sa date d’origine", () => {
     const choisi = creneaux.find((c) => c.statut === "possible" && c.date !== lundi);
     const deplacement = await ok("POST", "api/mobile/v1/demandes", {
       cle: enseignante,
-      corps: {
+      corps: corpsDeDemande({
         type: "deplacement",
         seanceId: SEANCE,
-        portee: "date",
         date: lundi,
-        jour: null,
         nouvelleDate: choisi.date,
         ordreCreneauDebut: choisi.ordreCreneauDebut,
-        seanceCollegueId: null,
-        debut: null,
-        fin: null,
-        seancesAbsence: null,
-        message: null,
-      },
+      }),
     });
     await controler({ action: "repondreDemande", demandeId: deplacement.id, reponse: "accepter" });
     const [deplace] = await changementsDe(enseignante);

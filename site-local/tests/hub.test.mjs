@@ -6,7 +6,7 @@ import WebSocket from "ws";
 
 import { CODES } from "../donnees.mjs";
 import { demarrerSite } from "../serveur.mjs";
-import { attendre, jusquA, outilsDuSite } from "./outils.mjs";
+import { attendre, corpsDeDemande, jusquA, outilsDuSite } from "./outils.mjs";
 
 // The phone's own hub client against the local hub, on both transports.
 
@@ -222,20 +222,13 @@ describe("annonces des demandes", () => {
     await ok("POST", "api/mobile/v1/charte/acceptation", { cle: enseignante });
     const demande = await ok("POST", "api/mobile/v1/demandes", {
       cle: enseignante,
-      corps: {
+      corps: corpsDeDemande({
         type: "absence",
-        seanceId: null,
-        portee: "date",
-        date: null,
-        jour: null,
-        nouvelleDate: null,
-        ordreCreneauDebut: null,
-        seanceCollegueId: null,
         debut: lundi,
         fin: mardi,
         seancesAbsence: periode.seances.map((s) => ({ seanceId: s.seance.seanceId, date: s.seance.date })),
         message: "Stage",
-      },
+      }),
     });
     assert.equal(demande.etat, "attente_administrateur");
     await jusquA(() => admin.de("DemandesEnAttente").length === 1 && prof.de("MessageRecu").length === 1);
@@ -294,20 +287,13 @@ describe("annonces des demandes", () => {
     assert.equal(histoire.statut, "possible");
     const envoyee = await ok("POST", "api/mobile/v1/demandes", {
       cle: enseignante,
-      corps: {
+      corps: corpsDeDemande({
         type: "echange",
         seanceId: "s-maths-2de4-lun",
-        portee: "date",
         date: lundi,
-        jour: null,
-        nouvelleDate: null,
-        ordreCreneauDebut: null,
         seanceCollegueId: "s-hg-2de4-lun",
-        debut: null,
-        fin: null,
-        seancesAbsence: null,
         message: "Sortie scolaire ce matin-là.",
-      },
+      }),
     });
     assert.equal(envoyee.collegue, "Mme Roux");
 

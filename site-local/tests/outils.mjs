@@ -53,6 +53,25 @@ export function outilsDuSite(leSite) {
   return { appel, ok, refuse, controler, suivre, relier };
 }
 
+/** A new request's body as the app sends it: its twelve fields, null (scope "date") unless given. */
+export function corpsDeDemande(champs) {
+  return {
+    type: null,
+    seanceId: null,
+    portee: "date",
+    date: null,
+    jour: null,
+    nouvelleDate: null,
+    ordreCreneauDebut: null,
+    seanceCollegueId: null,
+    debut: null,
+    fin: null,
+    seancesAbsence: null,
+    message: null,
+    ...champs,
+  };
+}
+
 export const attendre = (ms) => new Promise((r) => setTimeout(r, ms));
 
 /** Waits for what the hub delivers asynchronously, failing the test when it never comes. */
