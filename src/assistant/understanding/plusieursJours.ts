@@ -23,8 +23,24 @@ function apresJusqua(jetons: readonly Jeton[], rang: number): boolean {
 }
 
 /**
+ * "après", "à partir de", "à partir du" right before the reading: the days from then on, not that
+ * day ("mon prochain cours de français après aujourd'hui").
+ */
+function apresLeJour(jetons: readonly Jeton[], rang: number): boolean {
+  let k = rang - 1;
+  if (ENTRE_UN_JOUR_ET_SA_DATE.has(mot(jetons, k))) k -= 1;
+  if (mot(jetons, k) === "apres") return true;
+  const de = mot(jetons, k);
+  return (
+    (de === "de" || de === "du" || de === "d") &&
+    mot(jetons, k - 1) === "partir" &&
+    mot(jetons, k - 2) === "a"
+  );
+}
+
+/**
  * True when the days and dates said (target readings of a move left out by the caller) name two
- * different days, or a day said after "jusqu'à".
+ * different days, or a day said after "jusqu'à", "après" or "à partir de".
  */
 export function plusieursJoursDits(
   jetons: readonly Jeton[],
@@ -33,7 +49,7 @@ export function plusieursJoursDits(
 ): boolean {
   if (jours.length + dates.length === 0) return false;
   const lectures: Lecture<string>[] = [...jours, ...dates].sort((a, b) => a.rang - b.rang);
-  if (lectures.some((l) => apresJusqua(jetons, l.rang))) return true;
+  if (lectures.some((l) => apresJusqua(jetons, l.rang) || apresLeJour(jetons, l.rang))) return true;
   if (lectures.length < 2) return false;
   // A weekday, a relative day and a date side by side name one day: "demain lundi 12".
   const groupes: string[] = [];

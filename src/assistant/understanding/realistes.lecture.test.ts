@@ -183,6 +183,51 @@ const CAS: [string, Instant, Interlocuteur, Attendu[]][] = [
   ["quand est la réunion parents-profs", LUNDI, eleve, ["honnete"]],
   ["quand est-ce que j'ai cours", LUNDI, eleve, [{ reponse: [/Mathématiques/, /aujourd’hui à 8 heures/] }]],
   ["je commence quand demain", LUNDI, eleve, [{ reponse: [/Français/, /demain à 8 heures/] }]],
+  // A pupil's group said: the other group's lessons are not hers, the whole class's are.
+  [
+    "prochain cours de SNT avec le groupe 2",
+    LUNDI,
+    eleve,
+    [{ reponse: [/SNT/, /mardi 7 octobre à 15 heures 35/] }],
+  ],
+  ["prochain cours de snt groupe deux", LUNDI, eleve, [{ reponse: [/SNT/, /mardi 7 octobre/] }]],
+  [
+    "qu'est ce que j'ai demain groupe 2",
+    LUNDI,
+    eleve,
+    [{ reponse: [/^Demain, tu as 6 cours : Français à 8 heures/, /^(?!.*SNT)/] }],
+  ],
+  [
+    "c quand le prochain cours de physique euh g1",
+    LUNDI,
+    eleve,
+    [{ reponse: [/Physique-chimie/, /mercredi 1er octobre à 8 heures 55/] }],
+  ],
+  ["prochain cours de SNT avec le groupe 3", LUNDI, eleve, ["honnete"]],
+  // The days after one said are no single day.
+  [
+    "mon prochain cours de français après aujourd'hui",
+    { date: "2025-09-29", minutes: 1020 },
+    eleve,
+    ["honnete"],
+  ],
+  ["mon prochain cours de français après aujourd'hui", LUNDI, eleve, ["honnete"]],
+  ["prochain cours de maths a partir de demain", LUNDI, eleve, ["honnete"]],
+  // A pupil asking whether a teacher is away is answered from that day's lessons, or by the site.
+  ["le prof d'anglais est absent demain ?", LUNDI, eleve, [{ reponse: [/Anglais LVA/, /14 heures 25/] }]],
+  [
+    "est ce que le prof d histoire sera absent demain",
+    { date: "2025-10-05", minutes: 720 },
+    eleve,
+    [{ reponse: [/Histoire-géographie de 10 heures 5 n’a pas lieu : enseignant absent/] }],
+  ],
+  [
+    "a quelle heure jai histoire lundi",
+    { date: "2025-10-05", minutes: 720 },
+    eleve,
+    [{ reponse: [/Histoire-géographie de 10 heures 5 n’a pas lieu : enseignant absent/] }],
+  ],
+  ["mme caron est absente demain", LUNDI, eleve, ["honnete"]],
 ];
 
 describe("phrases réalistes sur l’emploi du temps du lycée", () => {
