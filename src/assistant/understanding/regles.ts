@@ -686,6 +686,8 @@ const NUMEROS_DITS: Record<string, string> = { un: "1", une: "1", deux: "2", tro
 function groupeSeulDe(jetons: readonly Jeton[]): string {
   for (let i = 0; i < jetons.length; i++) {
     const norme = jetons[i].norme;
+    // Every group word begins with "g": most tokens are set aside on their first letter.
+    if (norme.charCodeAt(0) !== 103) continue;
     if (GROUPE_COLLE.test(norme) || GROUPE_ABREGE.test(norme)) return `groupe ${norme.replace(/^\D+/, "")}`;
     if (!MOTS_DE_GROUPE.has(norme)) continue;
     const suivant = mot(jetons, i + 1);

@@ -14,6 +14,8 @@ export interface ClasseDite {
   connue: boolean;
 }
 
+const AUCUNE_CLASSE_DITE: ClasseDite = { dite: "", garde: () => true, connue: true };
+
 // The rules write a group said alone as "groupe N"; timetables name it "Groupe 2", "G2" or "Gr 2".
 const GROUPE_DIT = /^groupe (\d{1,2})$/;
 const NOM_DE_GROUPE = /^(?:groupe|grp|gr|g)?0*(\d{1,2})$/;
@@ -34,8 +36,8 @@ function aLeGroupe(numero: string, seance: Public): boolean {
  */
 export function classeDite(emploi: EmploiDuTemps, intention: Pick<Intention, "classe">): ClasseDite {
   const dite = typeof intention.classe === "string" ? intention.classe.trim() : "";
+  if (dite === "") return AUCUNE_CLASSE_DITE;
   const seances = emploiDuTempsLu(emploi).seances;
-  if (dite === "") return { dite, garde: () => true, connue: true };
   const groupe = GROUPE_DIT.exec(normaliser(dite));
   if (groupe) {
     const numero = String(Number(groupe[1]));
