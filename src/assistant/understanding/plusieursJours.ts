@@ -22,14 +22,17 @@ function apresJusqua(jetons: readonly Jeton[], rang: number): boolean {
   return (a === "a" || a === "au") && mot(jetons, k - 1) === "jusqu";
 }
 
+// "après aujourd'hui", "sauf lundi": the day said is the one left out, not the one asked about.
+const SAUF_OU_APRES = new Set(["apres", "sauf", "hormis", "excepte"]);
+
 /**
- * "après", "à partir de", "à partir du" right before the reading: the days from then on, not that
- * day ("mon prochain cours de français après aujourd'hui").
+ * "après", "sauf", "à partir de", "à partir du" right before the reading: the days from then on, or
+ * all but that one ("mon prochain cours de français après aujourd'hui"), not that day.
  */
 function apresLeJour(jetons: readonly Jeton[], rang: number): boolean {
   let k = rang - 1;
   if (ENTRE_UN_JOUR_ET_SA_DATE.has(mot(jetons, k))) k -= 1;
-  if (mot(jetons, k) === "apres") return true;
+  if (SAUF_OU_APRES.has(mot(jetons, k))) return true;
   const de = mot(jetons, k);
   return (
     (de === "de" || de === "du" || de === "d") &&
@@ -40,7 +43,7 @@ function apresLeJour(jetons: readonly Jeton[], rang: number): boolean {
 
 /**
  * True when the days and dates said (target readings of a move left out by the caller) name two
- * different days, or a day said after "jusqu'à", "après" or "à partir de".
+ * different days, or a day said after "jusqu'à", "après", "sauf" or "à partir de".
  */
 export function plusieursJoursDits(
   jetons: readonly Jeton[],

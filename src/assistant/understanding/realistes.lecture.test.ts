@@ -213,6 +213,17 @@ const CAS: [string, Instant, Interlocuteur, Attendu[]][] = [
   ],
   ["mon prochain cours de français après aujourd'hui", LUNDI, eleve, ["honnete"]],
   ["prochain cours de maths a partir de demain", LUNDI, eleve, ["honnete"]],
+  ["mon prochain cours de maths sauf aujourd'hui", LUNDI, eleve, ["honnete"]],
+  // What comes before or after a lesson, a break or an hour is not that lesson nor the next one.
+  ["jai quoi apres les maths aujourdhui", LUNDI, eleve, ["honnete"]],
+  ["quel est mon prochain cours apres la recre", LUNDI, eleve, ["honnete"]],
+  ["mon prochain cours apres 14h demain", LUNDI, eleve, ["honnete"]],
+  [
+    "lundi j'ai l'AP avant les maths ?",
+    LUNDI,
+    eleve,
+    [{ reponse: [/Mathématiques à 8 heures/, /pas de cours d’AP/] }],
+  ],
   // A pupil asking whether a teacher is away is answered from that day's lessons, or by the site.
   ["le prof d'anglais est absent demain ?", LUNDI, eleve, [{ reponse: [/Anglais LVA/, /14 heures 25/] }]],
   [

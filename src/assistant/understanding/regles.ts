@@ -319,6 +319,7 @@ const MOTS_D_ABSENCE = expressions(
 );
 // "Le prof d'anglais est absent demain ?", "elle sera absente", "est-ce que je suis absent demain":
 // asked about an absence rather than declaring one.
+const AUTOUR_D_UN_COURS = / (?:apres|avant) (?:le|la|l|les|du|des|\d{1,2}h\d{0,2}|\d{1,2}) /;
 const ETRE_D_UN_AUTRE = new Set(["est", "sera", "sont", "seront", "etait", "etaient", "serait"]);
 const QUESTION_SUR_SOI = expressions(
   "est ce que je suis",
@@ -845,6 +846,15 @@ export function interpreterParRegles(texte: string, matieres: readonly string[] 
   intention.classe = classeDe(jetons, genre);
   intention.examen = examenDe(jetons, phrase);
   if (quandSansCours(phrase, intention, jourOuDate)) intention.intention = "autre";
+  // "j'ai quoi après les maths", "mon prochain cours après la récré", "après 14 h" ask what comes
+  // next to something: the phone only orders two subjects said, and answering about the subject
+  // alone, or with the very next lesson, would answer another question.
+  if (
+    (genre === "emploi_du_jour" || genre === "prochain_cours") &&
+    !intention.question &&
+    AUTOUR_D_UN_COURS.test(phrase.texte)
+  )
+    intention.intention = "autre";
   if (genre === "absence" && absenceDemandee(phrase)) {
     // Whether a subject's teacher is away is told by that day's lessons of the subject (those not
     // held say why); anything else about an absence is for the site.
