@@ -239,6 +239,14 @@ const CAS: [string, Instant, Interlocuteur, Attendu[]][] = [
     [{ reponse: [/Histoire-géographie de 10 heures 5 n’a pas lieu : enseignant absent/] }],
   ],
   ["mme caron est absente demain", LUNDI, eleve, ["honnete"]],
+  // An oral asked for is an oral, not the next written test.
+  ["quand est le prochain oral", LUNDI, eleve, [{ reponse: [/Anglais LVA/, /mardi 2 juin à 13 heures 30/] }]],
+  [
+    "c quand le prochain oral",
+    LUNDI_15,
+    eleve,
+    [{ reponse: [/^Interrogation orale/, /mercredi 17 septembre/] }],
+  ],
 ];
 
 describe("phrases réalistes sur l’emploi du temps du lycée", () => {

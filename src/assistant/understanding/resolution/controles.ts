@@ -1,3 +1,4 @@
+import { NaturesEpreuve } from "@/core/vocabulaire";
 import {
   aCommence,
   aLieu,
@@ -54,16 +55,26 @@ export type ResultatDuProchainControle =
       matiere: string;
     };
 
-/** The subject and class said of a test: an empty one designates every test. */
-type Visee = { matiere: string; classe: string };
+/**
+ * The subject and class said of a test (an empty one designates every test), and whether an oral
+ * was asked for: "le prochain oral" is not the next written test.
+ */
+type Visee = { matiere: string; classe: string; oral: boolean };
+
+const ORAL_DIT = /(?:^| )(?:oral|orale|oraux|orales)(?: |$)/;
 
 function viseeDe(intention: Intention): Visee {
   const classe = typeof intention.classe === "string" ? intention.classe.trim() : "";
-  return { matiere: intention.matiere.trim(), classe };
+  const oral = ORAL_DIT.test(normaliser(typeof intention.examen === "string" ? intention.examen : ""));
+  return { matiere: intention.matiere.trim(), classe, oral };
 }
 
 function epreuveVisee(visee: Visee, epreuve: EpreuveDeLaSession["epreuve"]): boolean {
-  return correspondALaMatiere(visee.matiere, epreuve.matiere) && correspondALaClasse(visee.classe, epreuve);
+  return (
+    (!visee.oral || epreuve.nature === NaturesEpreuve.Oral) &&
+    correspondALaMatiere(visee.matiere, epreuve.matiere) &&
+    correspondALaClasse(visee.classe, epreuve)
+  );
 }
 
 /** The announced tests of a date, in the day's order, of the subject and class said (all when none). */
@@ -74,6 +85,7 @@ function controlesDeLaDate(emploi: EmploiDuTemps, date: string, visee: Visee): C
     if (datee.examen === null || !aLieu(datee)) continue;
     if (!correspondALaMatiere(visee.matiere, datee.seance.matiere)) continue;
     if (!correspondALaClasse(visee.classe, datee.seance)) continue;
+    if (visee.oral && !ORAL_DIT.test(normaliser(datee.examen))) continue;
     controles.push({ datee, type: datee.examen });
   }
   return controles;
@@ -152,7 +164,12 @@ export function resoudreProchainControle(
   }
   if (intention.semaine !== "")
     return controlesDeLaSemaine(emploi, intention.semaine, visee, instant, annonces);
-  const epreuve = resoudreProchainExamen(emploi, intention, instant);
+  const epreuve = resoudreProchainExamen(
+    emploi,
+    intention,
+    instant,
+    (e) => !visee.oral || e.nature === NaturesEpreuve.Oral,
+  );
   const controle = annonces ? prochainControleAnnonce(emploi, visee, instant) : null;
   if (!controle) return epreuve;
   if (epreuve.genre === "epreuve") {

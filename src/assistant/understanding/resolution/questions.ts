@@ -12,6 +12,7 @@ import {
   sessionsDExamens,
   type EmploiDuTemps,
   type Instant,
+  type Epreuve,
   type Journee,
   type Seance,
   type SessionDExamens,
@@ -132,6 +133,7 @@ export function resoudreProchainExamen(
   emploi: EmploiDuTemps,
   intention: Intention,
   instant: Instant,
+  garderLEpreuve: (epreuve: Epreuve) => boolean = () => true,
 ): ResultatDuProchainExamen {
   const sessions = sessionsDExamens(emploi);
   const classe = classeDite(emploi, intention);
@@ -140,7 +142,7 @@ export function resoudreProchainExamen(
     const filtree = {
       ...session,
       epreuves: session.epreuves.filter(
-        (e) => correspondALaMatiere(intention.matiere, e.matiere) && classe.garde(e),
+        (e) => correspondALaMatiere(intention.matiere, e.matiere) && classe.garde(e) && garderLEpreuve(e),
       ),
     };
     originales.set(filtree, session);
