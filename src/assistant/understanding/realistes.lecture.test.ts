@@ -239,6 +239,23 @@ const CAS: [string, Instant, Interlocuteur, Attendu[]][] = [
     [{ reponse: [/Histoire-géographie de 10 heures 5 n’a pas lieu : enseignant absent/] }],
   ],
   ["mme caron est absente demain", LUNDI, eleve, ["honnete"]],
+  // A teacher, a room or something that is no lesson: facts the phone cannot sort lessons by.
+  ["le prochain cours avec mme baker", LUNDI, eleve, ["honnete"]],
+  ["mon prochain cours en salle c02", LUNDI, eleve, ["honnete"]],
+  ["c'est quand le prochain tp", LUNDI, eleve, ["honnete"]],
+  ["jai quoi demain en salle 204", LUNDI, eleve, ["honnete"]],
+  [
+    "euh le prochain cours avec le prof de maths",
+    LUNDI,
+    eleve,
+    [{ reponse: [/Mathématiques/, /aujourd’hui à 8 heures/] }],
+  ],
+  [
+    "dans quelle salle est mon prochain cours",
+    LUNDI,
+    eleve,
+    [{ reponse: [/Mathématiques/, /aujourd’hui à 8 heures/, /en salle B12/] }],
+  ],
   // An oral asked for is an oral, not the next written test.
   ["quand est le prochain oral", LUNDI, eleve, [{ reponse: [/Anglais LVA/, /mardi 2 juin à 13 heures 30/] }]],
   [

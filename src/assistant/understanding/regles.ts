@@ -319,6 +319,28 @@ const MOTS_D_ABSENCE = expressions(
 );
 // "Le prof d'anglais est absent demain ?", "elle sera absente", "est-ce que je suis absent demain":
 // asked about an absence rather than declaring one.
+// Facts the phone's copy cannot sort lessons by: a teacher named ("avec Mme Baker"), a room named
+// ("en salle C02"), or a thing that is no lesson ("le prochain TP", "la prochaine réunion").
+const AVEC_UN_ENSEIGNANT = / avec (?:m|mr|monsieur|mme|madame|mlle|mademoiselle) /;
+const SALLE_NOMMEE = / salle [a-z]{0,4}\d/;
+const PROCHAIN_SANS_COURS =
+  / (?:prochain|prochaine|prochains|prochaines) (?:tp|td|sortie|sorties|reunion|conseil|stage|voyage|rdv|rendez|vacances|pause|recre|cantine|repas) /;
+const QUESTIONS_SUR_LES_COURS: ReadonlySet<GenreDIntention> = new Set([
+  "prochain_cours",
+  "emploi_du_jour",
+  "prochain_examen",
+  "compte",
+]);
+
+function faitSansTri(phrase: Phrase, intention: Intention): boolean {
+  if (AVEC_UN_ENSEIGNANT.test(phrase.texte) || SALLE_NOMMEE.test(phrase.texte)) return true;
+  return (
+    intention.intention === "prochain_cours" &&
+    intention.matiere === "" &&
+    PROCHAIN_SANS_COURS.test(phrase.texte)
+  );
+}
+
 const AUTOUR_D_UN_COURS = / (?:apres|avant) (?:le|la|l|les|du|des|\d{1,2}h\d{0,2}|\d{1,2}) /;
 const ETRE_D_UN_AUTRE = new Set(["est", "sera", "sont", "seront", "etait", "etaient", "serait"]);
 const QUESTION_SUR_SOI = expressions(
@@ -854,6 +876,8 @@ export function interpreterParRegles(texte: string, matieres: readonly string[] 
     !intention.question &&
     AUTOUR_D_UN_COURS.test(phrase.texte)
   )
+    intention.intention = "autre";
+  if (QUESTIONS_SUR_LES_COURS.has(intention.intention) && faitSansTri(phrase, intention))
     intention.intention = "autre";
   if (genre === "absence" && absenceDemandee(phrase)) {
     // Whether a subject's teacher is away is told by that day's lessons of the subject (those not
