@@ -204,6 +204,14 @@ const CAS: [string, Instant, Interlocuteur, Attendu[]][] = [
     [{ reponse: [/Physique-chimie/, /mercredi 1er octobre à 8 heures 55/] }],
   ],
   ["prochain cours de SNT avec le groupe 3", LUNDI, eleve, ["honnete"]],
+  [
+    "le prochain controle du groupe 2",
+    LUNDI,
+    eleve,
+    [{ reponse: [/^Devoir surveillé de Mathématiques/, /mardi 7 octobre/] }],
+  ],
+  ["le prochain examen de svt groupe 2", FEVRIER, eleve, [{ reponse: [/SVT/, /vendredi 13 février/] }]],
+  ["le prochain examen de svt groupe 1", FEVRIER, eleve, [{ reponse: [/aucun examen de svt/] }]],
   // The days after one said are no single day.
   [
     "mon prochain cours de français après aujourd'hui",

@@ -20,7 +20,8 @@ import { normaliser } from "@/timetables/disciplines/normaliser";
 import { dateOuQuestion } from "../dates";
 import type { Intention } from "../intention";
 import { estUnePrecision, type Precision } from "../precision";
-import { correspondALaClasse, correspondALaMatiere } from "./correspondances";
+import { classeDite, type ClasseDite } from "./classeDite";
+import { correspondALaMatiere } from "./correspondances";
 import { resoudreProchainExamen } from "./questions";
 import type { ResultatDuProchainExamen } from "./types";
 
@@ -59,12 +60,12 @@ export type ResultatDuProchainControle =
  * The subject and class said of a test (an empty one designates every test), and whether an oral
  * was asked for: "le prochain oral" is not the next written test.
  */
-type Visee = { matiere: string; classe: string; oral: boolean };
+type Visee = { matiere: string; classe: ClasseDite; oral: boolean };
 
 const ORAL_DIT = /(?:^| )(?:oral|orale|oraux|orales)(?: |$)/;
 
-function viseeDe(intention: Intention): Visee {
-  const classe = typeof intention.classe === "string" ? intention.classe.trim() : "";
+function viseeDe(emploi: EmploiDuTemps, intention: Intention): Visee {
+  const classe = classeDite(emploi, intention);
   const oral = ORAL_DIT.test(normaliser(typeof intention.examen === "string" ? intention.examen : ""));
   return { matiere: intention.matiere.trim(), classe, oral };
 }
@@ -73,7 +74,7 @@ function epreuveVisee(visee: Visee, epreuve: EpreuveDeLaSession["epreuve"]): boo
   return (
     (!visee.oral || epreuve.nature === NaturesEpreuve.Oral) &&
     correspondALaMatiere(visee.matiere, epreuve.matiere) &&
-    correspondALaClasse(visee.classe, epreuve)
+    visee.classe.garde(epreuve)
   );
 }
 
@@ -84,7 +85,7 @@ function controlesDeLaDate(emploi: EmploiDuTemps, date: string, visee: Visee): C
     // A lesson that is not held holds no test that day.
     if (datee.examen === null || !aLieu(datee)) continue;
     if (!correspondALaMatiere(visee.matiere, datee.seance.matiere)) continue;
-    if (!correspondALaClasse(visee.classe, datee.seance)) continue;
+    if (!visee.classe.garde(datee.seance)) continue;
     if (visee.oral && !ORAL_DIT.test(normaliser(datee.examen))) continue;
     controles.push({ datee, type: datee.examen });
   }
@@ -146,7 +147,7 @@ export function resoudreProchainControle(
   intention: Intention,
   instant: Instant,
 ): ResultatDuProchainControle | Precision {
-  const visee = viseeDe(intention);
+  const visee = viseeDe(emploi, intention);
   const { matiere } = visee;
   const annonces = !seulementLeCalendrier(intention);
   if (ditUnJour(intention)) {
