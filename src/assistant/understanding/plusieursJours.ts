@@ -22,9 +22,28 @@ function apresJusqua(jetons: readonly Jeton[], rang: number): boolean {
   return (a === "a" || a === "au") && mot(jetons, k - 1) === "jusqu";
 }
 
+// "après aujourd'hui", "sauf lundi": the day said is the one left out, not the one asked about.
+const SAUF_OU_APRES = new Set(["apres", "sauf", "hormis", "excepte"]);
+
+/**
+ * "après", "sauf", "à partir de", "à partir du" right before the reading: the days from then on, or
+ * all but that one ("mon prochain cours de français après aujourd'hui"), not that day.
+ */
+function apresLeJour(jetons: readonly Jeton[], rang: number): boolean {
+  let k = rang - 1;
+  if (ENTRE_UN_JOUR_ET_SA_DATE.has(mot(jetons, k))) k -= 1;
+  if (SAUF_OU_APRES.has(mot(jetons, k))) return true;
+  const de = mot(jetons, k);
+  return (
+    (de === "de" || de === "du" || de === "d") &&
+    mot(jetons, k - 1) === "partir" &&
+    mot(jetons, k - 2) === "a"
+  );
+}
+
 /**
  * True when the days and dates said (target readings of a move left out by the caller) name two
- * different days, or a day said after "jusqu'à".
+ * different days, or a day said after "jusqu'à", "après", "sauf" or "à partir de".
  */
 export function plusieursJoursDits(
   jetons: readonly Jeton[],
@@ -33,7 +52,7 @@ export function plusieursJoursDits(
 ): boolean {
   if (jours.length + dates.length === 0) return false;
   const lectures: Lecture<string>[] = [...jours, ...dates].sort((a, b) => a.rang - b.rang);
-  if (lectures.some((l) => apresJusqua(jetons, l.rang))) return true;
+  if (lectures.some((l) => apresJusqua(jetons, l.rang) || apresLeJour(jetons, l.rang))) return true;
   if (lectures.length < 2) return false;
   // A weekday, a relative day and a date side by side name one day: "demain lundi 12".
   const groupes: string[] = [];

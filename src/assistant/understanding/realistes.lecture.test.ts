@@ -183,6 +183,95 @@ const CAS: [string, Instant, Interlocuteur, Attendu[]][] = [
   ["quand est la réunion parents-profs", LUNDI, eleve, ["honnete"]],
   ["quand est-ce que j'ai cours", LUNDI, eleve, [{ reponse: [/Mathématiques/, /aujourd’hui à 8 heures/] }]],
   ["je commence quand demain", LUNDI, eleve, [{ reponse: [/Français/, /demain à 8 heures/] }]],
+  // A pupil's group said: the other group's lessons are not hers, the whole class's are.
+  [
+    "prochain cours de SNT avec le groupe 2",
+    LUNDI,
+    eleve,
+    [{ reponse: [/SNT/, /mardi 7 octobre à 15 heures 35/] }],
+  ],
+  ["prochain cours de snt groupe deux", LUNDI, eleve, [{ reponse: [/SNT/, /mardi 7 octobre/] }]],
+  [
+    "qu'est ce que j'ai demain groupe 2",
+    LUNDI,
+    eleve,
+    [{ reponse: [/^Demain, tu as 6 cours : Français à 8 heures/, /^(?!.*SNT)/] }],
+  ],
+  [
+    "c quand le prochain cours de physique euh g1",
+    LUNDI,
+    eleve,
+    [{ reponse: [/Physique-chimie/, /mercredi 1er octobre à 8 heures 55/] }],
+  ],
+  ["prochain cours de SNT avec le groupe 3", LUNDI, eleve, ["honnete"]],
+  [
+    "le prochain controle du groupe 2",
+    LUNDI,
+    eleve,
+    [{ reponse: [/^Devoir surveillé de Mathématiques/, /mardi 7 octobre/] }],
+  ],
+  ["le prochain examen de svt groupe 2", FEVRIER, eleve, [{ reponse: [/SVT/, /vendredi 13 février/] }]],
+  ["le prochain examen de svt groupe 1", FEVRIER, eleve, [{ reponse: [/aucun examen de svt/] }]],
+  // The days after one said are no single day.
+  [
+    "mon prochain cours de français après aujourd'hui",
+    { date: "2025-09-29", minutes: 1020 },
+    eleve,
+    ["honnete"],
+  ],
+  ["mon prochain cours de français après aujourd'hui", LUNDI, eleve, ["honnete"]],
+  ["prochain cours de maths a partir de demain", LUNDI, eleve, ["honnete"]],
+  ["mon prochain cours de maths sauf aujourd'hui", LUNDI, eleve, ["honnete"]],
+  // What comes before or after a lesson, a break or an hour is not that lesson nor the next one.
+  ["jai quoi apres les maths aujourdhui", LUNDI, eleve, ["honnete"]],
+  ["quel est mon prochain cours apres la recre", LUNDI, eleve, ["honnete"]],
+  ["mon prochain cours apres 14h demain", LUNDI, eleve, ["honnete"]],
+  [
+    "lundi j'ai l'AP avant les maths ?",
+    LUNDI,
+    eleve,
+    [{ reponse: [/Mathématiques à 8 heures/, /pas de cours d’AP/] }],
+  ],
+  // A pupil asking whether a teacher is away is answered from that day's lessons, or by the site.
+  ["le prof d'anglais est absent demain ?", LUNDI, eleve, [{ reponse: [/Anglais LVA/, /14 heures 25/] }]],
+  [
+    "est ce que le prof d histoire sera absent demain",
+    { date: "2025-10-05", minutes: 720 },
+    eleve,
+    [{ reponse: [/Histoire-géographie de 10 heures 5 n’a pas lieu : enseignant absent/] }],
+  ],
+  [
+    "a quelle heure jai histoire lundi",
+    { date: "2025-10-05", minutes: 720 },
+    eleve,
+    [{ reponse: [/Histoire-géographie de 10 heures 5 n’a pas lieu : enseignant absent/] }],
+  ],
+  ["mme caron est absente demain", LUNDI, eleve, ["honnete"]],
+  // A teacher, a room or something that is no lesson: facts the phone cannot sort lessons by.
+  ["le prochain cours avec mme baker", LUNDI, eleve, ["honnete"]],
+  ["mon prochain cours en salle c02", LUNDI, eleve, ["honnete"]],
+  ["c'est quand le prochain tp", LUNDI, eleve, ["honnete"]],
+  ["jai quoi demain en salle 204", LUNDI, eleve, ["honnete"]],
+  [
+    "euh le prochain cours avec le prof de maths",
+    LUNDI,
+    eleve,
+    [{ reponse: [/Mathématiques/, /aujourd’hui à 8 heures/] }],
+  ],
+  [
+    "dans quelle salle est mon prochain cours",
+    LUNDI,
+    eleve,
+    [{ reponse: [/Mathématiques/, /aujourd’hui à 8 heures/, /en salle B12/] }],
+  ],
+  // An oral asked for is an oral, not the next written test.
+  ["quand est le prochain oral", LUNDI, eleve, [{ reponse: [/Anglais LVA/, /mardi 2 juin à 13 heures 30/] }]],
+  [
+    "c quand le prochain oral",
+    LUNDI_15,
+    eleve,
+    [{ reponse: [/^Interrogation orale/, /mercredi 17 septembre/] }],
+  ],
 ];
 
 describe("phrases réalistes sur l’emploi du temps du lycée", () => {

@@ -108,6 +108,15 @@ describe("un enseignant demande son prochain cours avec une classe", () => {
       enseignant,
       { reponse: ["vendredi 19 septembre à 8 heures 55", "avec la 1S2"] },
     ],
+    // A group said is that group's lesson, not the next of any group.
+    [
+      "mon prochain cours avec le groupe 2",
+      MARDI_MATIN,
+      enseignant,
+      { reponse: ["vendredi 26 septembre à 15 heures 35", "Groupe 2"] },
+    ],
+    // Asking about one's own absence declares none.
+    ["est-ce que je suis absent demain", MARDI_MATIN, enseignant, { honnete: [] }],
     // Without a class, the next lesson of any class, as before.
     [
       "mon prochain cours",

@@ -317,6 +317,50 @@ const MOTS_D_ABSENCE = expressions(
   "serai pas",
   "pas assurer",
 );
+// "Le prof d'anglais est absent demain ?", "elle sera absente", "est-ce que je suis absent demain":
+// asked about an absence rather than declaring one.
+// Facts the phone's copy cannot sort lessons by: a teacher named ("avec Mme Baker"), a room named
+// ("en salle C02"), or a thing that is no lesson ("le prochain TP", "la prochaine réunion").
+const AVEC_UN_ENSEIGNANT = / avec (?:m|mr|monsieur|mme|madame|mlle|mademoiselle) /;
+const SALLE_NOMMEE = / salle [a-z]{0,4}\d/;
+const PROCHAIN_SANS_COURS =
+  / (?:prochain|prochaine|prochains|prochaines) (?:tp|td|sortie|sorties|reunion|conseil|stage|voyage|rdv|rendez|vacances|pause|recre|cantine|repas) /;
+const QUESTIONS_SUR_LES_COURS: ReadonlySet<GenreDIntention> = new Set([
+  "prochain_cours",
+  "emploi_du_jour",
+  "prochain_examen",
+  "compte",
+]);
+
+function faitSansTri(phrase: Phrase, intention: Intention): boolean {
+  if (AVEC_UN_ENSEIGNANT.test(phrase.texte) || SALLE_NOMMEE.test(phrase.texte)) return true;
+  return (
+    intention.intention === "prochain_cours" &&
+    intention.matiere === "" &&
+    PROCHAIN_SANS_COURS.test(phrase.texte)
+  );
+}
+
+const AUTOUR_D_UN_COURS = / (?:apres|avant) (?:le|la|l|les|du|des|\d{1,2}h\d{0,2}|\d{1,2}) /;
+const ETRE_D_UN_AUTRE = new Set(["est", "sera", "sont", "seront", "etait", "etaient", "serait"]);
+const QUESTION_SUR_SOI = expressions(
+  "est ce que je suis",
+  "est ce que je serai",
+  "est ce que j etais",
+  "suis je",
+  "serai je",
+);
+
+function absenceDemandee(phrase: Phrase): boolean {
+  if (phrase.dit(QUESTION_SUR_SOI)) return true;
+  const { mots } = phrase;
+  const i = mots.findIndex((m) => m.startsWith("absen"));
+  if (i < 1) return false;
+  const avant = mots[i - 1] === "pas" ? i - 2 : i - 1;
+  const verbe = mots[avant] === "il" || mots[avant] === "elle" || mots[avant] === "t" ? avant - 1 : avant;
+  return ETRE_D_UN_AUTRE.has(mots[verbe] ?? "") || ETRE_D_UN_AUTRE.has(mots[verbe - 1] ?? "");
+}
+
 const EXAMEN_DIT_SANS_DS = expressions(...MOTS_D_EXAMEN.filter((m) => m !== "ds"));
 // "ds" is also how "dans" is typed in a hurry: "j'ai quoi ds 2 jours" asks for no test.
 const DS_DIT = / ds (?!(?:\d+|un|une|deux|trois|quatre|cinq|six|sept|huit|neuf|dix|quinze) )/;
@@ -654,6 +698,28 @@ function numeroDeClasse(jetons: readonly Jeton[], i: number): boolean {
   );
 }
 
+const MOTS_DE_GROUPE = new Set(["groupe", "gr", "grp"]);
+const GROUPE_ABREGE = /^(?:gr|grp)\d{1,2}$/;
+const NUMEROS_DITS: Record<string, string> = { un: "1", une: "1", deux: "2", trois: "3", quatre: "4" };
+
+/**
+ * A group said without a class ("avec le groupe 2", "g2", "gr deux"): a pupil's group or a teacher's
+ * half-class, kept as "groupe N" so that the lessons of another group are not taken for it.
+ */
+function groupeSeulDe(jetons: readonly Jeton[]): string {
+  for (let i = 0; i < jetons.length; i++) {
+    const norme = jetons[i].norme;
+    // Every group word begins with "g": most tokens are set aside on their first letter.
+    if (norme.charCodeAt(0) !== 103) continue;
+    if (GROUPE_COLLE.test(norme) || GROUPE_ABREGE.test(norme)) return `groupe ${norme.replace(/^\D+/, "")}`;
+    if (!MOTS_DE_GROUPE.has(norme)) continue;
+    const suivant = mot(jetons, i + 1);
+    const numero = UN_OU_DEUX_CHIFFRES.test(suivant) ? suivant : NUMEROS_DITS[suivant];
+    if (numero && !UNITES_D_HEURE.has(mot(jetons, i + 2))) return `groupe ${numero}`;
+  }
+  return "";
+}
+
 function classeDe(jetons: readonly Jeton[], genre: GenreDIntention): string {
   let classe = "";
   let apres = -1;
@@ -684,7 +750,8 @@ function classeDe(jetons: readonly Jeton[], genre: GenreDIntention): string {
       apres = niveau + 2;
     }
   }
-  if (classe === "" || genre !== "compte") return classe;
+  if (classe === "") return groupeSeulDe(jetons);
+  if (genre !== "compte") return classe;
   if (GROUPE_COLLE.test(mot(jetons, apres))) return `${classe} ${jetons[apres].brut}`;
   if (mot(jetons, apres) === "groupe" && UN_OU_DEUX_CHIFFRES.test(mot(jetons, apres + 1)))
     return `${classe} G${jetons[apres + 1].norme}`;
@@ -801,6 +868,24 @@ export function interpreterParRegles(texte: string, matieres: readonly string[] 
   intention.classe = classeDe(jetons, genre);
   intention.examen = examenDe(jetons, phrase);
   if (quandSansCours(phrase, intention, jourOuDate)) intention.intention = "autre";
+  // "j'ai quoi après les maths", "mon prochain cours après la récré", "après 14 h" ask what comes
+  // next to something: the phone only orders two subjects said, and answering about the subject
+  // alone, or with the very next lesson, would answer another question.
+  if (
+    (genre === "emploi_du_jour" || genre === "prochain_cours") &&
+    !intention.question &&
+    AUTOUR_D_UN_COURS.test(phrase.texte)
+  )
+    intention.intention = "autre";
+  if (QUESTIONS_SUR_LES_COURS.has(intention.intention) && faitSansTri(phrase, intention))
+    intention.intention = "autre";
+  if (genre === "absence" && absenceDemandee(phrase)) {
+    // Whether a subject's teacher is away is told by that day's lessons of the subject (those not
+    // held say why); anything else about an absence is for the site.
+    intention.intention =
+      intention.matiere !== "" && !phrase.dit(QUESTION_SUR_SOI) ? "emploi_du_jour" : "autre";
+    intention.examen = "";
+  }
   if (genre === "emploi_du_jour" && PREMIER_COURS.test(phrase.texte)) intention.rang = "premiere";
   if (genre === "compte") {
     const periode = periodeDe(phrase);

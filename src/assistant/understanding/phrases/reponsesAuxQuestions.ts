@@ -270,9 +270,33 @@ export function phraseDeLaDuree(
   if (seances === null) return phraseDeLEmploiDuJour(resultat, interlocuteur, aujourdhui);
   const { famille, passe, quand } = tonDuJour(resultat, interlocuteur, aujourdhui);
   const trouvees = seances.filter((seance) => correspondALaMatiere(matiereDite, seance.matiere));
+  // A lesson of the subject that is not held that day is told with its reason, never left out as if
+  // the subject had no lesson ("le prof d'histoire est absent lundi ?").
+  const nonTenues =
+    resultat.genre === "journee" && resultat.journee.genre === "cours"
+      ? resultat.journee.seances
+          .filter((seance) => !aLieu(seance) && correspondALaMatiere(matiereDite, seance.seance.matiere))
+          .map((seance) =>
+            (passe ? voix.emploiDuJour.nAPasEuLieu : voix.emploiDuJour.nAPasLieu)(
+              voix.deLaMatiere(seance.seance.matiere),
+              heureParlee(seance.debutMinutes),
+              minusculeInitiale(libelleDeLaMention(mentionDuJour(seance)) ?? ""),
+            ),
+          )
+      : [];
   if (trouvees.length === 0) {
+    if (nonTenues.length > 0) return nonTenues.join(" ");
     return (passe ? famille.sansLaMatierePasse : famille.sansLaMatiere)(quand, voix.deLaMatiere(matiereDite));
   }
+  return [dureesDeLaMatiere(trouvees, famille, passe, quand), ...nonTenues].join(" ");
+}
+
+function dureesDeLaMatiere(
+  trouvees: readonly Seance[],
+  famille: ReturnType<typeof tonDuJour>["famille"],
+  passe: boolean,
+  quand: string,
+): string {
   const fin = (seance: Seance): number => seance.debutMinutes + seance.dureeMinutes;
   if (trouvees.length === 1) {
     const [seance] = trouvees;

@@ -1,3 +1,4 @@
+import { NaturesEpreuve } from "@/core/vocabulaire";
 import {
   aCommence,
   aLieu,
@@ -19,7 +20,8 @@ import { normaliser } from "@/timetables/disciplines/normaliser";
 import { dateOuQuestion } from "../dates";
 import type { Intention } from "../intention";
 import { estUnePrecision, type Precision } from "../precision";
-import { correspondALaClasse, correspondALaMatiere } from "./correspondances";
+import { classeDite, type ClasseDite } from "./classeDite";
+import { correspondALaMatiere } from "./correspondances";
 import { resoudreProchainExamen } from "./questions";
 import type { ResultatDuProchainExamen } from "./types";
 
@@ -54,16 +56,26 @@ export type ResultatDuProchainControle =
       matiere: string;
     };
 
-/** The subject and class said of a test: an empty one designates every test. */
-type Visee = { matiere: string; classe: string };
+/**
+ * The subject and class said of a test (an empty one designates every test), and whether an oral
+ * was asked for: "le prochain oral" is not the next written test.
+ */
+type Visee = { matiere: string; classe: ClasseDite; oral: boolean };
 
-function viseeDe(intention: Intention): Visee {
-  const classe = typeof intention.classe === "string" ? intention.classe.trim() : "";
-  return { matiere: intention.matiere.trim(), classe };
+const ORAL_DIT = /(?:^| )(?:oral|orale|oraux|orales)(?: |$)/;
+
+function viseeDe(emploi: EmploiDuTemps, intention: Intention): Visee {
+  const classe = classeDite(emploi, intention);
+  const oral = ORAL_DIT.test(normaliser(typeof intention.examen === "string" ? intention.examen : ""));
+  return { matiere: intention.matiere.trim(), classe, oral };
 }
 
 function epreuveVisee(visee: Visee, epreuve: EpreuveDeLaSession["epreuve"]): boolean {
-  return correspondALaMatiere(visee.matiere, epreuve.matiere) && correspondALaClasse(visee.classe, epreuve);
+  return (
+    (!visee.oral || epreuve.nature === NaturesEpreuve.Oral) &&
+    correspondALaMatiere(visee.matiere, epreuve.matiere) &&
+    visee.classe.garde(epreuve)
+  );
 }
 
 /** The announced tests of a date, in the day's order, of the subject and class said (all when none). */
@@ -73,7 +85,8 @@ function controlesDeLaDate(emploi: EmploiDuTemps, date: string, visee: Visee): C
     // A lesson that is not held holds no test that day.
     if (datee.examen === null || !aLieu(datee)) continue;
     if (!correspondALaMatiere(visee.matiere, datee.seance.matiere)) continue;
-    if (!correspondALaClasse(visee.classe, datee.seance)) continue;
+    if (!visee.classe.garde(datee.seance)) continue;
+    if (visee.oral && !ORAL_DIT.test(normaliser(datee.examen))) continue;
     controles.push({ datee, type: datee.examen });
   }
   return controles;
@@ -134,7 +147,7 @@ export function resoudreProchainControle(
   intention: Intention,
   instant: Instant,
 ): ResultatDuProchainControle | Precision {
-  const visee = viseeDe(intention);
+  const visee = viseeDe(emploi, intention);
   const { matiere } = visee;
   const annonces = !seulementLeCalendrier(intention);
   if (ditUnJour(intention)) {
@@ -152,7 +165,12 @@ export function resoudreProchainControle(
   }
   if (intention.semaine !== "")
     return controlesDeLaSemaine(emploi, intention.semaine, visee, instant, annonces);
-  const epreuve = resoudreProchainExamen(emploi, intention, instant);
+  const epreuve = resoudreProchainExamen(
+    emploi,
+    intention,
+    instant,
+    (e) => !visee.oral || e.nature === NaturesEpreuve.Oral,
+  );
   const controle = annonces ? prochainControleAnnonce(emploi, visee, instant) : null;
   if (!controle) return epreuve;
   if (epreuve.genre === "epreuve") {

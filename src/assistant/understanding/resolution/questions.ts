@@ -12,6 +12,7 @@ import {
   sessionsDExamens,
   type EmploiDuTemps,
   type Instant,
+  type Epreuve,
   type Journee,
   type Seance,
   type SessionDExamens,
@@ -21,12 +22,8 @@ import { dateOuQuestion } from "../dates";
 import { INTENTION_VIDE, type Intention } from "../intention";
 import { estUnePrecision, precision, type Precision } from "../precision";
 import { coupureDeLaJournee } from "@/requests/regles";
-import {
-  correspondALaClasse,
-  correspondALaMatiere,
-  matiereEstDite,
-  matieresDeLEmploi,
-} from "./correspondances";
+import { classeDite } from "./classeDite";
+import { correspondALaMatiere, matiereEstDite, matieresDeLEmploi } from "./correspondances";
 import { derniereDateDeCours, journeeGardee } from "./parcours";
 import {
   jourDuCoursEstDit,
@@ -89,10 +86,6 @@ export function prochainCoursDeMatiere(
   );
 }
 
-function classeDite(intention: Intention): string {
-  return typeof intention.classe === "string" ? intention.classe.trim() : "";
-}
-
 /**
  * The next lesson that takes place and has not started, of the subject and class said if any, on
  * the day said if any. A class that no lesson of the timetable has is not answered as any class.
@@ -107,14 +100,11 @@ export function resoudreProchainCours(
   const matiere = prochainCoursDeMatiere(emploi, intention, exact);
   if (estUnePrecision(matiere)) return matiere;
   const seances = emploiDuTempsLu(emploi).seances;
-  const classe = classeDite(intention);
-  if (classe !== "" && !seances.some((s) => correspondALaClasse(classe, s))) {
-    return precision("seance_introuvable");
-  }
-  const garde = (s: Seance): boolean =>
-    (matiere === null || s.matiere === matiere) && (classe === "" || correspondALaClasse(classe, s));
+  const classe = classeDite(emploi, intention);
+  if (!classe.connue) return precision("seance_introuvable");
+  const garde = (s: Seance): boolean => (matiere === null || s.matiere === matiere) && classe.garde(s);
   if (dateImposee !== null || jourDuCoursEstDit(intention)) {
-    const nommee = matiere !== null || classe !== "";
+    const nommee = matiere !== null || classe.dite !== "";
     return prochainCoursDuJourDit(emploi, intention, instant, dateImposee, garde, nommee);
   }
   if (intention.semaine !== "") {
@@ -132,7 +122,7 @@ export function resoudreProchainCours(
     }
     return aucun;
   }
-  const parmi = matiere === null && classe === "" ? seances : seances.filter(garde);
+  const parmi = matiere === null && classe.dite === "" ? seances : seances.filter(garde);
   const trouve = prochainCours(parmi, { jour: jourDeLaDate(instant.date), minutes: instant.minutes });
   if (!trouve) return aucun;
   return { genre: "cours_type", seance: trouve.seance, date: ajouterJours(instant.date, trouve.dansJours) };
@@ -143,15 +133,16 @@ export function resoudreProchainExamen(
   emploi: EmploiDuTemps,
   intention: Intention,
   instant: Instant,
+  garderLEpreuve: (epreuve: Epreuve) => boolean = () => true,
 ): ResultatDuProchainExamen {
   const sessions = sessionsDExamens(emploi);
-  const classe = classeDite(intention);
+  const classe = classeDite(emploi, intention);
   const originales = new Map<SessionDExamens, SessionDExamens>();
   const retenues = sessions.map((session) => {
     const filtree = {
       ...session,
       epreuves: session.epreuves.filter(
-        (e) => correspondALaMatiere(intention.matiere, e.matiere) && correspondALaClasse(classe, e),
+        (e) => correspondALaMatiere(intention.matiere, e.matiere) && classe.garde(e) && garderLEpreuve(e),
       ),
     };
     originales.set(filtree, session);
@@ -192,9 +183,9 @@ export function resoudreEmploiDuJour(
   const calendrier = calendrierDe(lu);
   // A class said ("qu'est-ce que j'ai avec la 1S2 vendredi") keeps that class's lessons only; a day
   // without any of them is not answered with the other classes' lessons.
-  const classe = classeDite(intention);
-  const deLaClasse = (seance: Seance): boolean => classe === "" || correspondALaClasse(classe, seance);
-  if (classe !== "" && !lu.seances.some(deLaClasse)) return precision("seance_introuvable");
+  const classe = classeDite(lu, intention);
+  const deLaClasse = classe.garde;
+  if (!classe.connue) return precision("seance_introuvable");
   if (!calendrier) {
     const date = dateImposee ?? dateOuQuestion(intention, null, instant, true);
     if (estUnePrecision(date)) return date;
