@@ -117,6 +117,9 @@ describe("un enseignant demande son prochain cours avec une classe", () => {
     ],
     // Asking about one's own absence declares none.
     ["est-ce que je suis absent demain", MARDI_MATIN, enseignant, { honnete: [] }],
+    // An absence denied prepares no absence.
+    ["je ne serai pas absent demain", MARDI_MATIN, enseignant, { honnete: [] }],
+    ["euh je suis plus malade jpeux venir demain", MARDI_MATIN, enseignant, { honnete: [] }],
     // Without a class, the next lesson of any class, as before.
     [
       "mon prochain cours",

@@ -317,8 +317,6 @@ const MOTS_D_ABSENCE = expressions(
   "serai pas",
   "pas assurer",
 );
-// "Le prof d'anglais est absent demain ?", "elle sera absente", "est-ce que je suis absent demain":
-// asked about an absence rather than declaring one.
 // Facts the phone's copy cannot sort lessons by: a teacher named ("avec Mme Baker"), a room named
 // ("en salle C02"), or a thing that is no lesson ("le prochain TP", "la prochaine réunion").
 const AVEC_UN_ENSEIGNANT = / avec (?:m|mr|monsieur|mme|madame|mlle|mademoiselle) /;
@@ -351,6 +349,8 @@ const QUESTION_SUR_SOI = expressions(
   "serai je",
 );
 
+// "Le prof d'anglais est absent demain ?", "elle sera absente", "est-ce que je suis absent demain":
+// asked about an absence rather than declaring one.
 function absenceDemandee(phrase: Phrase): boolean {
   if (phrase.dit(QUESTION_SUR_SOI)) return true;
   const { mots } = phrase;
@@ -359,6 +359,17 @@ function absenceDemandee(phrase: Phrase): boolean {
   const avant = mots[i - 1] === "pas" ? i - 2 : i - 1;
   const verbe = mots[avant] === "il" || mots[avant] === "elle" || mots[avant] === "t" ? avant - 1 : avant;
   return ETRE_D_UN_AUTRE.has(mots[verbe] ?? "") || ETRE_D_UN_AUTRE.has(mots[verbe - 1] ?? "");
+}
+
+// "Je ne serai pas absent demain", "je ne suis plus malade": an absence denied is no absence to
+// declare; what the user wants then is for the site to read.
+const NIER = new Set(["pas", "plus", "jamais"]);
+
+function absenceNiee(phrase: Phrase): boolean {
+  const { mots } = phrase;
+  return mots.some(
+    (m, i) => i > 0 && NIER.has(mots[i - 1]) && (m.startsWith("absen") || m.startsWith("malade")),
+  );
 }
 
 const EXAMEN_DIT_SANS_DS = expressions(...MOTS_D_EXAMEN.filter((m) => m !== "ds"));
@@ -879,7 +890,8 @@ export function interpreterParRegles(texte: string, matieres: readonly string[] 
     intention.intention = "autre";
   if (QUESTIONS_SUR_LES_COURS.has(intention.intention) && faitSansTri(phrase, intention))
     intention.intention = "autre";
-  if (genre === "absence" && absenceDemandee(phrase)) {
+  if (genre === "absence" && absenceNiee(phrase)) intention.intention = "autre";
+  else if (genre === "absence" && absenceDemandee(phrase)) {
     // Whether a subject's teacher is away is told by that day's lessons of the subject (those not
     // held say why); anything else about an absence is for the site.
     intention.intention =
