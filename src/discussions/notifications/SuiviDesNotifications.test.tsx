@@ -71,6 +71,9 @@ beforeEach(() => {
   coffre.set("cle.ab-classe", "cle-ab-classe");
 });
 
+// The cache's collection timers would keep Jest running minutes after the last test.
+afterEach(() => cache.clear());
+
 test("la notification qui a lancé l’application attend les listes du téléphone, puis ouvre son écran une seule fois", async () => {
   N.getLastNotificationResponse.mockReturnValue({
     notification: notification({ evenement: "examens", abonnement: "ab-classe" }),

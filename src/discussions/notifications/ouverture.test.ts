@@ -56,6 +56,9 @@ beforeEach(async () => {
   await surLeTelephone([CLASSE, PROF], [ADMINISTRATEUR]);
 });
 
+// The cache's collection timers would keep Jest running minutes after the last test.
+afterEach(() => cache.clear());
+
 describe("notification touchée", () => {
   test("rend l’espace actif, marque ses données avec les clés plus longues et ouvre la demande", async () => {
     await expect(
