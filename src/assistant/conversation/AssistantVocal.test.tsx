@@ -92,6 +92,17 @@ jest.mock("@/requests/lecteurs", () => ({
   useEchangesPossibles: jest.fn(() => ({ donnees: null, erreur: null, recharger: () => Promise.resolve() })),
 }));
 
+// The conversation's code comes at once, as on the phone, unless a test holds it back as the browser
+// fetches it.
+const mockChargement: { retenu: Promise<unknown> | null } = { retenu: null };
+jest.mock("./chargerLaConversation", () => {
+  const { ConversationVocale } = jest.requireActual("./ConversationVocale");
+  return {
+    chargerLaConversation: () =>
+      mockChargement.retenu ? mockChargement.retenu.then(() => ConversationVocale) : ConversationVocale,
+  };
+});
+
 const ENSEIGNANT = {
   id: "ab-1",
   genre: 1,
@@ -118,6 +129,7 @@ async function dire(phrase: string) {
 beforeEach(() => {
   jest.spyOn(Date, "now").mockReturnValue(MERCREDI_10H);
   mockDictee.probleme = null;
+  mockChargement.retenu = null;
   mockLecture.donnees = null;
   mockLecture.erreur = null;
   useReglageDeLaVoix.setState({ pret: true, lireAVoixHaute: true, invitationVue: false });
@@ -164,6 +176,37 @@ describe("l’hôte de l’assistant", () => {
     expect(screen.queryByTestId("assistant.reponse")).toBeNull();
     expect(screen.queryByTestId("assistant.phrase")).toBeNull();
   });
+
+  test.each([
+    ["relâché avant l’arrivée de la conversation", true],
+    ["tenu jusqu’à son arrivée", false],
+  ])(
+    "un premier appui %s est mené par la conversation une fois là, sur le même micro",
+    async (_, relacheAvant) => {
+      let arriver = () => {};
+      mockChargement.retenu = new Promise<void>((resoudre) => {
+        arriver = resoudre;
+      });
+      mockDictee.phrase = "quel est mon prochain cours ?";
+      montrer();
+      const micro = screen.getByTestId("assistant.micro");
+      fireEvent(micro, "pressIn");
+      // A second press while the code is fetched does not fetch it again nor start twice.
+      fireEvent(micro, "pressIn");
+      expect(screen.queryByTestId("assistant.feuille")).toBeNull();
+      if (relacheAvant) fireEvent(micro, "pressOut");
+      await act(async () => arriver());
+      expect(screen.getByTestId("assistant.feuille")).toBeTruthy();
+      if (!relacheAvant) {
+        expect(screen.getByTestId("assistant.ecoute")).toBeTruthy();
+        expect(screen.getByTestId("assistant.micro")).toBe(micro);
+        await act(async () => {
+          fireEvent(micro, "pressOut");
+        });
+      }
+      expect(screen.getByTestId("assistant.reponse")).toHaveTextContent(/SVT/);
+    },
+  );
 
   test("l’application qui passe en arrière-plan ferme la feuille, sauf pendant l’installation de la dictée", async () => {
     const ecouteurs: ((etat: string) => void)[] = [];

@@ -1,6 +1,14 @@
 import { useRouter } from "expo-router";
-import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from "react";
-import { Animated, AppState, StyleSheet, Text, View } from "react-native";
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from "react";
+import { Animated, AppState, Text, View } from "react-native";
 
 import {
   peutInstallerLaDictee,
@@ -19,11 +27,9 @@ import { couperLaVoix, lireAVoixHaute } from "@/assistant/conversation/parole";
 import { useReglageDeLaVoix } from "@/assistant/conversation/reglages";
 import { demanderALAssistantPourLEspace, demanderLIntentionPourLEspace } from "@/assistant/conversation/site";
 import {
-  BulleDInvitation,
   Egaliseur,
   FeuilleVocale,
   IndicationDuRelachement,
-  MicroFlottant,
   NIVEAU_DE_REPOS,
   PILOTE_NATIF,
   SUIVI_DU_NIVEAU,
@@ -31,7 +37,6 @@ import {
 } from "@/assistant/conversation/visuels";
 import type { Interlocuteur } from "@/assistant/understanding/interlocuteur";
 import { selon } from "@/assistant/understanding/politique";
-import { avecEspacesInsecables as aLAffichage } from "@/core/espacesInsecables";
 import { fr } from "@/core/fr";
 import { TypesDemande, type Abonnement } from "@/core/vocabulaire";
 import { useCreneauxPossibles, useEchangesPossibles } from "@/requests/lecteurs";
@@ -46,12 +51,21 @@ import { ContenuDeLaFeuille } from "./feuille/ContenuDeLaFeuille";
 
 const { voix } = fr;
 
+/** How the host draws its microphone. */
+export type EtatDuMicro = { ecoute: boolean; desactive: boolean };
+/** What the host's microphone does once the conversation is in. */
+export type GestesDuMicro = { appuyer: () => void; relacher: () => void };
+
 export type ProprietesDeLaConversation = {
   abonnement: Abonnement;
   interlocuteur: Interlocuteur;
   ouvert: boolean;
   onOuvrir: () => void;
   onFermer: () => void;
+  /** Told how the microphone looks whenever that changes. */
+  onMicro: (micro: EtatDuMicro) => void;
+  /** Given the microphone's gestures after each drawing, and `null` when the conversation ends. */
+  brancher: (gestes: GestesDuMicro | null) => void;
 };
 
 const useStyles = feuilleDeStyles(({ typographie }) => ({
@@ -94,7 +108,7 @@ function creerLaConversation(abonnement: Abonnement, interlocuteur: Interlocuteu
 }
 
 /**
- * One voice conversation over the planning page: the microphone, the invitation, and while open
+ * One voice conversation over the planning page: what the host's microphone does, and while open
  * the sheet with the exchange. Mounted afresh by the host after every closing.
  */
 export function ConversationVocale({
@@ -103,13 +117,13 @@ export function ConversationVocale({
   ouvert,
   onOuvrir,
   onFermer,
+  onMicro,
+  brancher,
 }: ProprietesDeLaConversation) {
   const styles = useStyles();
   const router = useRouter();
   const emploi = useEmploiDuTemps(abonnement, false).copie?.donnees ?? null;
-  const pret = useReglageDeLaVoix((r) => r.pret);
   const lireLesReponses = useReglageDeLaVoix((r) => r.lireAVoixHaute);
-  const invitationVue = useReglageDeLaVoix((r) => r.invitationVue);
   const reduits = useMouvementsReduits();
 
   const [{ conversation, suivreLEmploi }] = useState(() => creerLaConversation(abonnement, interlocuteur));
@@ -232,9 +246,14 @@ export function ConversationVocale({
     void useReglageDeLaVoix.getState().choisir(lire);
   };
 
-  const invitation = pret && !invitationVue && !ouvert;
+  const { ecoute, relacher } = dictee;
+  useLayoutEffect(() => onMicro({ ecoute, desactive }), [onMicro, ecoute, desactive]);
+  // After the conversation's own effects, so that a press carried on finds it mounted.
+  useEffect(() => brancher({ appuyer, relacher }));
+  useEffect(() => () => brancher(null), [brancher]);
+
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="assistant">
+    <>
       {ouvert ? (
         <FeuilleVocale
           titre={voix.assistant.titre}
@@ -288,28 +307,11 @@ export function ConversationVocale({
           />
         </FeuilleVocale>
       ) : null}
-      {invitation ? (
-        <BulleDInvitation
-          titre={aLAffichage(selon(interlocuteur, voix.assistant.bulle.titre, voix.tu.assistant.bulle.titre))}
-          texte={aLAffichage(selon(interlocuteur, voix.assistant.bulle.texte, voix.tu.assistant.bulle.texte))}
-          compris={voix.assistant.compris}
-          onCompris={() => void useReglageDeLaVoix.getState().retenirLInvitation()}
-        />
-      ) : null}
       {dictee.ecoute ? (
         <IndicationDuRelachement
           texte={selon(interlocuteur, voix.assistant.relacher, voix.tu.assistant.relacher)}
         />
       ) : null}
-      <MicroFlottant
-        ecoute={dictee.ecoute}
-        desactive={desactive}
-        libelle={selon(interlocuteur, voix.assistant.micro, voix.tu.assistant.micro)}
-        halo={invitation}
-        reduits={reduits}
-        onPressIn={appuyer}
-        onPressOut={dictee.relacher}
-      />
-    </View>
+    </>
   );
 }

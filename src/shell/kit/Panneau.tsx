@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { useState, type ReactNode } from "react";
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
 import { Icone } from "@/shell/icones";
@@ -65,7 +65,10 @@ const useStyles = feuilleDeStyles(({ couleurs, typographie }) => ({
 
 const disposition = StyleSheet.create({ ecran: { flex: 1, justifyContent: "flex-end" } });
 
-/** A bottom sheet over a veil; its content scrolls when taller than the sheet. */
+/**
+ * A bottom sheet over a veil; its content scrolls when taller than the sheet. A sheet not yet opened
+ * draws nothing, not even its hidden modal: the screens that carry sheets draw faster for it.
+ */
 export function Panneau({
   ouvert,
   titre,
@@ -77,6 +80,10 @@ export function Panneau({
 }: ProprietesDePanneau) {
   const styles = useStyles();
   const marges = useMarges();
+  const [monte, setMonte] = useState(ouvert);
+  if (ouvert && !monte) setMonte(true);
+  // Once opened it stays mounted, so that its closing fades out.
+  if (!monte) return null;
   return (
     <Modal
       visible={ouvert}

@@ -179,9 +179,18 @@ describe("en-tête et carte", () => {
 });
 
 describe("panneau et dialogue de confirmation", () => {
-  test("Panneau fermé ne montre rien", () => {
-    render(<Panneau ouvert={false} titre="Séance" libelleFermer="Fermer" onFermer={rien} />);
+  test("Panneau fermé ne montre rien ; jamais ouvert, il ne monte pas même sa fenêtre, puis la garde pour se fermer", () => {
+    const panneau = (ouvert: boolean) => (
+      <Panneau ouvert={ouvert} titre="Séance" libelleFermer="Fermer" onFermer={rien} />
+    );
+    const { rerender } = render(panneau(false));
     expect(screen.queryByText("Séance")).toBeNull();
+    expect(screen.UNSAFE_queryByType(Modal)).toBeNull();
+    rerender(panneau(true));
+    expect(screen.getByText("Séance")).toBeOnTheScreen();
+    rerender(panneau(false));
+    expect(screen.queryByText("Séance")).toBeNull();
+    expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(false);
   });
 
   test("Panneau appelle onFermer par le voile, le bouton de fermeture et le bouton retour", () => {

@@ -94,9 +94,10 @@ function assistant() {
   return appels.length === 0 ? null : appels[appels.length - 1][0];
 }
 
+/** The target the session menu shows; none while it was never mounted (it is, when first opened). */
 function cibleDuMenu() {
   const appels = jest.mocked(MenuDeLaSeance).mock.calls;
-  return appels.length === 0 ? undefined : appels[appels.length - 1][0].cible;
+  return appels.length === 0 ? null : appels[appels.length - 1][0].cible;
 }
 
 function poserLaFenetre(width: number, height: number) {

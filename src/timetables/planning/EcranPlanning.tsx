@@ -39,6 +39,9 @@ export function EcranPlanning() {
   const { date, choisir } = useDateDuPlanning(espace?.id ?? null);
   const { width, height } = useWindowDimensions();
   const [menu, setMenu] = useState<MenuOuvert | null>(null);
+  // The session menu is mounted when first opened, then kept so that its closing fades out.
+  const [menuMonte, setMenuMonte] = useState(false);
+  if (menu && !menuMonte) setMenuMonte(true);
   const [rafraichit, setRafraichit] = useState(false);
 
   const horizontal = width > height;
@@ -144,7 +147,7 @@ export function EcranPlanning() {
   return (
     <View style={page.ecran} testID="planning">
       {colonne}
-      {abonnement ? (
+      {abonnement && menuMonte ? (
         <MenuDeLaSeance
           cible={menu?.espaceId === abonnement.id ? menu.cible : null}
           espaceId={abonnement.id}
