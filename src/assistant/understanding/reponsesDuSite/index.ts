@@ -31,5 +31,6 @@ export {
   RAISONS_POUR_L_ASSISTANT,
   lAssistantApresLaPrecision,
   precisionLocale,
+  resultatDuTelephone,
   reponseDuSiteRetenue,
 } from "./retenue";

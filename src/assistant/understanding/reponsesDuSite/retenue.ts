@@ -36,6 +36,36 @@ export function reponseDuSiteRetenue(reponseDuSite: ReponseDuSite, repli: boolea
   return !repli;
 }
 
+/**
+ * What the phone's own resolution gives for an intent, by the treatment its kind gets: an answer or
+ * a clarification for a question, a resolved request or absence; null for a treatment it does not
+ * resolve (the site's, a refusal, not understood).
+ */
+export function resultatDuTelephone(
+  emploi: EmploiDuTemps,
+  intention: Intention,
+  instant: Instant,
+  interlocuteur: Interlocuteur | null,
+) {
+  const traitement = traitementDe(intention.intention, interlocuteur);
+  switch (traitement.genre) {
+    case "question":
+      return reponseALaQuestion(
+        traitement.question as QuestionDuTelephone,
+        emploi,
+        intention,
+        instant,
+        interlocuteur ?? "enseignant",
+      );
+    case "demande":
+      return resoudreDemande(emploi, intention, instant);
+    case "absence":
+      return resoudreAbsence(emploi, intention, instant);
+    default:
+      return null;
+  }
+}
+
 /** The clarification the phone's own resolution would ask, or null when it can answer. */
 export function precisionLocale(
   emploi: EmploiDuTemps,
@@ -43,26 +73,8 @@ export function precisionLocale(
   instant: Instant,
   interlocuteur: Interlocuteur | null,
 ): Precision | null {
-  const traitement = traitementDe(intention.intention, interlocuteur);
-  let resultat: unknown = null;
-  switch (traitement.genre) {
-    case "question":
-      resultat = reponseALaQuestion(
-        traitement.question as QuestionDuTelephone,
-        emploi,
-        intention,
-        instant,
-        interlocuteur ?? "enseignant",
-      );
-      break;
-    case "demande":
-      resultat = resoudreDemande(emploi, intention, instant);
-      break;
-    case "absence":
-      resultat = resoudreAbsence(emploi, intention, instant);
-      break;
-  }
-  return estUnePrecision(resultat) ? resultat : null;
+  const resultat = resultatDuTelephone(emploi, intention, instant, interlocuteur);
+  return resultat !== null && estUnePrecision(resultat) ? resultat : null;
 }
 
 /** True when a phone clarification goes to the site's assistant instead (never with the rules only). */

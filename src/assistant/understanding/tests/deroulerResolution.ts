@@ -3,18 +3,12 @@ import type { EmploiDuTemps, Instant } from "@/timetables/modele";
 import { matieresDeLEspace } from "../contexte";
 import { decider } from "../decision";
 import type { Interlocuteur } from "../interlocuteur";
-import {
-  phraseDeLAbsence,
-  phraseDePrecision,
-  phraseDuJourReporte,
-  reponseALaQuestion,
-  type QuestionDuTelephone,
-} from "../phrases/reponsesAuxQuestions";
+import { phraseDeLAbsence, phraseDePrecision, phraseDuJourReporte } from "../phrases/reponsesAuxQuestions";
 import { traitementDe, type ModeleDEssai } from "../politique";
 import { estUnePrecision, type RaisonDePrecision } from "../precision";
 import { interpreterParRegles } from "../regles";
-import { lAssistantApresLaPrecision } from "../reponsesDuSite";
-import { resoudreAbsence, resoudreDemande, type Resolution } from "../resolution";
+import { lAssistantApresLaPrecision, resultatDuTelephone } from "../reponsesDuSite";
+import type { Resolution } from "../resolution";
 
 /**
  * A phrase run on the phone as the conversation runs it, without the site: the rules read it, the
@@ -44,26 +38,8 @@ export function deroulerResolution(
   if (decision.genre === "incomprise") return { genre: "autre", traitement: "incomprise" };
   const { intention } = decision;
   const traitement = traitementDe(intention.intention, interlocuteur);
-  let resultat;
-  switch (traitement.genre) {
-    case "question":
-      resultat = reponseALaQuestion(
-        traitement.question as QuestionDuTelephone,
-        emploi,
-        intention,
-        instant,
-        interlocuteur,
-      );
-      break;
-    case "demande":
-      resultat = resoudreDemande(emploi, intention, instant);
-      break;
-    case "absence":
-      resultat = resoudreAbsence(emploi, intention, instant);
-      break;
-    default:
-      return { genre: "autre", traitement: traitement.genre };
-  }
+  const resultat = resultatDuTelephone(emploi, intention, instant, interlocuteur);
+  if (resultat === null) return { genre: "autre", traitement: traitement.genre };
   if (estUnePrecision(resultat)) {
     if (lAssistantApresLaPrecision(resultat, modele)) return { genre: "site", raison: resultat.raison };
     const usage = traitement.genre === "question" ? "question" : "demande";
