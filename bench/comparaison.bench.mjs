@@ -28,7 +28,7 @@ import { existsSync, readdirSync, readFileSync } from "node:fs";
 import path from "node:path";
 import { gzipSync } from "node:zlib";
 
-import { lancerChromium } from "../e2e/navigateur.mjs";
+import { lancerChromium, nouvellePage as nouvellePageDuTelephone } from "../e2e/navigateur.mjs";
 import { lundiDesChangements } from "../e2e/outils/ecole.mjs";
 import { CODES } from "../site-local/donnees.mjs";
 import { demarrerSite } from "../site-local/serveur.mjs";
@@ -79,13 +79,7 @@ function exporterPourAndroid(racine, dossier) {
 }
 
 async function nouvellePage(navigateur, selecteur) {
-  const contexte = await navigateur.newContext({
-    viewport: { width: 412, height: 860 },
-    deviceScaleFactor: 1,
-    locale: "fr-FR",
-    timezoneId: "Europe/Paris",
-  });
-  const page = await contexte.newPage();
+  const { page, contexte } = await nouvellePageDuTelephone(navigateur);
   await page.addInitScript(guetterLePremierDessin, selecteur);
   // A school day of the sample timetable, so that the day shown has sessions.
   await page.clock.setSystemTime(lundiDesChangements().avantLesCours);
