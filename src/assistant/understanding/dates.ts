@@ -54,6 +54,16 @@ export function numeroDuJourDit(jour: JourDit): number | null {
   return NUMERO_DU_JOUR[jour] ?? null;
 }
 
+/** True when the intent says a weekday alone ("lundi"): no week, date or past said with it. */
+export function jourDeLaSemaineSeul(intention: Intention): boolean {
+  return (
+    numeroDuJourDit(intention.jour) !== null &&
+    intention.semaine === "" &&
+    intention.date === "" &&
+    intention.temps === ""
+  );
+}
+
 const modulo7 = (n: number) => ((n % 7) + 7) % 7;
 
 export function dateDuJourDit(

@@ -1,6 +1,7 @@
 import { normaliser } from "@/timetables/disciplines/normaliser";
 
 import type { Jeton } from "./lecture";
+import { MOTS_VIDES } from "./resolution/correspondances";
 
 /**
  * The subjects of the space's own timetable, recognised in a phrase when the rules' subject words
@@ -27,7 +28,7 @@ const JAMAIS_SEULS = new Set(
     "temps combien fois quelle quel salle prof professeur libre fait faire avoir"
   ).split(" "),
 );
-const LIENS = new Set(["l", "le", "la", "les", "d", "de", "du", "des", "et", "en", "a", "au", "aux"]);
+const LIENS = new Set(MOTS_VIDES);
 // A possessive such as "ses" is a subject's initials only when written as capitals or after
 // "cours de".
 const SIGLE = /^[A-Z]{2,6}$/;

@@ -838,9 +838,9 @@ export function interpreterParRegles(texte: string, matieres: readonly string[] 
     intention.heure = enHeure(lue.heures[0].valeur);
   }
 
-  const date = lue.dates.find((d) => !cible(d) && !(deplacer && finDUnJourCible(d.rang)));
-  if (date) intention.date = date.valeur;
   const datesDites = lue.dates.filter((d) => !cible(d) && !(deplacer && finDUnJourCible(d.rang)));
+  const date = datesDites[0];
+  if (date) intention.date = date.valeur;
   if (
     plusieursJoursDits(
       jetons,

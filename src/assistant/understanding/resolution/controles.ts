@@ -4,7 +4,6 @@ import {
   aLieu,
   ajouterJours,
   calendrierDe,
-  debutDeLaSemaine,
   emploiDuTempsLu,
   epreuvesDeLaDate,
   seancesDeLaDate,
@@ -17,7 +16,7 @@ import {
 
 import { normaliser } from "@/timetables/disciplines/normaliser";
 
-import { dateOuQuestion } from "../dates";
+import { dateOuQuestion, debutDeLaSemaineDite } from "../dates";
 import type { Intention } from "../intention";
 import { estUnePrecision, type Precision } from "../precision";
 import { classeDite, type ClasseDite } from "./classeDite";
@@ -118,8 +117,6 @@ function ditUnJour(intention: Intention): boolean {
   return intention.jour !== "" || intention.date !== "" || intention.dateCalculee !== "";
 }
 
-const DECALAGE_DE_LA_SEMAINE = { cette: 0, prochaine: 1, d_apres: 2 } as const;
-
 /** The tests of the school week said ("un contrôle la semaine prochaine ?"), in date order. */
 function controlesDeLaSemaine(
   emploi: EmploiDuTemps,
@@ -129,7 +126,7 @@ function controlesDeLaSemaine(
   annonces: boolean,
 ): ResultatDuProchainControle {
   const calendrier = calendrierDe(emploi);
-  const debut = ajouterJours(debutDeLaSemaine(calendrier, instant.date), 7 * DECALAGE_DE_LA_SEMAINE[semaine]);
+  const debut = debutDeLaSemaineDite(semaine, instant, calendrier);
   const fin = ajouterJours(debut, 6);
   const controles: ControleAnnonce[] = [];
   const epreuves: EpreuveDeLaSession[] = [];

@@ -18,11 +18,6 @@ export {
   heureCourteDe,
 } from "./choix";
 export { resoudreAvecChoix, resoudreDemande } from "./demande";
-export {
-  prochainCoursDeMatiere,
-  resoudreEmploiDuJour,
-  resoudreProchainCours,
-  resoudreProchainExamen,
-} from "./questions";
+export { prochainCoursDeMatiere, resoudreEmploiDuJour, resoudreProchainCours } from "./questions";
 export { resoudreAbsence } from "./absence";
-export { resoudreProchainControle, type ControleAnnonce, type ResultatDuProchainControle } from "./controles";
+export { resoudreProchainControle, type ResultatDuProchainControle } from "./controles";

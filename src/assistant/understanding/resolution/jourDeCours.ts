@@ -1,6 +1,6 @@
 import { ajouterJours, type EmploiDuTemps } from "@/timetables/modele";
 
-import { numeroDuJourDit } from "../dates";
+import { jourDeLaSemaineSeul } from "../dates";
 import type { Intention } from "../intention";
 import { derniereDateDeCours, journeeGardee } from "./parcours";
 import type { JourReporte } from "./types";
@@ -16,12 +16,7 @@ export function jourDeCoursDuJourDit(
   date: string,
 ): { date: string; reporte: JourReporte | null } {
   const telQuel = { date, reporte: null };
-  const seul =
-    numeroDuJourDit(intention.jour) !== null &&
-    intention.semaine === "" &&
-    intention.date === "" &&
-    intention.temps === "";
-  if (!seul) return telQuel;
+  if (!jourDeLaSemaineSeul(intention)) return telQuel;
   const journee = journeeGardee(emploi, date);
   if (journee.genre !== "vacances") return telQuel;
   const fin = derniereDateDeCours(emploi);

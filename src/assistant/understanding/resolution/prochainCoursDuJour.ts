@@ -3,7 +3,6 @@ import {
   aLieu,
   ajouterJours,
   calendrierDe,
-  debutDeLaSemaine,
   emploiDuTempsLu,
   estNonAssuree,
   estUneDate,
@@ -15,7 +14,7 @@ import {
   type Seance,
 } from "@/timetables/modele";
 
-import { dateOuQuestion, numeroDuJourDit } from "../dates";
+import { dateOuQuestion, debutDeLaSemaineDite, jourDeLaSemaineSeul } from "../dates";
 import type { Intention } from "../intention";
 import { estUnePrecision, precision, type Precision } from "../precision";
 import { derniereDateDeCours, journeeGardee } from "./parcours";
@@ -33,15 +32,6 @@ export function jourDuCoursEstDit(intention: Intention): boolean {
     intention.jour !== "" ||
     intention.date !== "" ||
     (typeof intention.dateCalculee === "string" && estUneDate(intention.dateCalculee))
-  );
-}
-
-function estUnJourDeLaSemaineSeul(intention: Intention): boolean {
-  return (
-    numeroDuJourDit(intention.jour) !== null &&
-    intention.semaine === "" &&
-    intention.date === "" &&
-    intention.temps === ""
   );
 }
 
@@ -124,12 +114,10 @@ export function prochainCoursDuJourDit(
   }
   const date = dateImposee ?? dateOuQuestion(intention, calendrier, instant);
   if (estUnePrecision(date)) return date;
-  if (dateImposee === null && estUnJourDeLaSemaineSeul(intention))
+  if (dateImposee === null && jourDeLaSemaineSeul(intention))
     return prochainJourAvecLeCours(emploi, date, instant, garde);
   return coursALaDate(emploi, date, instant, garde, nommee);
 }
-
-const DECALAGE_DE_LA_SEMAINE = { cette: 0, prochaine: 1, d_apres: 2 } as const;
 
 /**
  * The next lesson asked for a week said without a day ("mon prochain cours de la semaine
@@ -144,7 +132,7 @@ export function prochainCoursDeLaSemaineDite(
 ): ResultatDuProchainCours | Precision | null {
   const calendrier = calendrierDe(emploi);
   if (!calendrier) return semaine === "cette" ? null : precision("sans_calendrier");
-  const debut = ajouterJours(debutDeLaSemaine(calendrier, instant.date), 7 * DECALAGE_DE_LA_SEMAINE[semaine]);
+  const debut = debutDeLaSemaineDite(semaine, instant, calendrier);
   const derniere = derniereDateDeCours(emploi);
   const fin = ajouterJours(debut, 6);
   for (let date = debut < instant.date ? instant.date : debut; date <= fin; date = ajouterJours(date, 1)) {
