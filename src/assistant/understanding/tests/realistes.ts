@@ -4,10 +4,10 @@ import { matieresDeLEspace } from "../contexte";
 import { decider } from "../decision";
 import type { Intention } from "../intention";
 import type { Interlocuteur } from "../interlocuteur";
-import { reponseALaQuestion, type QuestionDuTelephone } from "../phrases/reponsesAuxQuestions";
 import { traitementDe } from "../politique";
-import { estUnePrecision, resoudreAbsence, resoudreDemande } from "../resolution";
+import { estUnePrecision } from "../resolution";
 import { interpreterParRegles } from "../regles";
+import { resultatDuTelephone } from "../reponsesDuSite";
 
 /**
  * A phrase taken end to end as the conversation takes it without the site: the rules (with the
@@ -30,35 +30,15 @@ function resoudre(
   instant: Instant,
   interlocuteur: Interlocuteur,
 ): SuiteDeLaPhrase {
-  const traitement = traitementDe(intention.intention, interlocuteur);
-  switch (traitement.genre) {
-    case "question": {
-      const r = reponseALaQuestion(
-        traitement.question as QuestionDuTelephone,
-        emploi,
-        intention,
-        instant,
-        interlocuteur,
-      );
-      return estUnePrecision(r)
-        ? { genre: "precision", raison: r.raison, date: r.date, intention }
-        : { genre: "reponse", texte: r.texte, intention };
-    }
-    case "demande": {
-      const r = resoudreDemande(emploi, intention, instant);
-      return estUnePrecision(r)
-        ? { genre: "precision", raison: r.raison, date: r.date, intention }
-        : { genre: "seance", seanceId: r.seanceId, date: r.date, intention };
-    }
-    case "absence": {
-      const r = resoudreAbsence(emploi, intention, instant);
-      return estUnePrecision(r)
-        ? { genre: "precision", raison: r.raison, date: r.date, intention }
-        : { genre: "absence", date: r.date, moment: r.moment, intention };
-    }
-    default:
-      return { genre: traitement.genre, intention };
+  const r = resultatDuTelephone(emploi, intention, instant, interlocuteur);
+  if (r === null) {
+    const { genre } = traitementDe(intention.intention, interlocuteur);
+    return { genre: genre as "hors_champ" | "action_reservee", intention };
   }
+  if (estUnePrecision(r)) return { genre: "precision", raison: r.raison, date: r.date, intention };
+  if (r.genre === "reponse") return { genre: "reponse", texte: r.texte, intention };
+  if (r.genre === "absence") return { genre: "absence", date: r.date, moment: r.moment, intention };
+  return { genre: "seance", seanceId: r.seanceId, date: r.date, intention };
 }
 
 export function suiteDeLaPhrase(
