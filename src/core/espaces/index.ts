@@ -44,8 +44,6 @@ export {
   useAbonnementsStore,
   useEspaceActif,
   type ActionsDesEspaces,
-  type AvantDEtrePret,
-  type EspacesLus,
   type EtatDesEspaces,
   type Invitation,
 } from "./magasin";

@@ -38,5 +38,4 @@ export {
   useFilDeGroupe,
   useSignalementDeGroupe,
   type FilDeGroupe,
-  type LectureDeLaDiscussion,
 } from "./lecteurs";

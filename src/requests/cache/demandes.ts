@@ -5,7 +5,7 @@ import { vientApres } from "@/discussions/messages/vientApres";
 import type { Demande, Message, PageDeMessages, ResumeDeDiscussion } from "@/requests/appels";
 
 import { apercuDuTexte } from "./apercu";
-import { changerEnGardant } from "./retenue";
+import { changerEnGardant, listeAvecLElement } from "./retenue";
 
 // Requests and their threads live only in the query cache. These operations read and change the
 // cached entries in place of a new read; values are always replaced, never modified, and a missing
@@ -65,18 +65,6 @@ export function demandeDeLaDiscussion(cache: QueryClient, e: string, discussionI
   return deLaListe ?? seule;
 }
 
-const listeAvecLaDemande = (liste: unknown, d: string, changer: (demande: Demande) => Demande): unknown => {
-  if (!Array.isArray(liste)) return liste;
-  let change = false;
-  const nouvelle = liste.map((x: unknown) => {
-    if (!estUneDemande(x) || x.id !== d) return x;
-    const changee = changer(x);
-    if (changee !== x) change = true;
-    return changee;
-  });
-  return change ? nouvelle : liste;
-};
-
 /**
  * Replaces the cached request and its list element by `changer` of each, where they are cached; a
  * read of either under way does not undo the change when it lands.
@@ -90,7 +78,9 @@ export function changerLaDemande(
   changerEnGardant(cache, clesDeRequete.demande(e, d), (seule) =>
     estUneDemande(seule) ? changer(seule) : seule,
   );
-  changerEnGardant(cache, clesDeRequete.demandes(e), (liste) => listeAvecLaDemande(liste, d, changer));
+  changerEnGardant(cache, clesDeRequete.demandes(e), (liste) =>
+    listeAvecLElement(liste, estUneDemande, d, changer),
+  );
 }
 
 /**
@@ -158,10 +148,13 @@ function messagesDeLaPage(page: unknown): Message[] {
   return Array.isArray(messages) ? messages : [];
 }
 
-/** The paged thread with the message at the head of its first page; null when it cannot take it. */
-export function filAvecLeMessage(fil: unknown, message: Message): FilPagine | null {
-  if (!estUnFilPagine(fil) || fil.pages.length === 0) return null;
-  if (fil.pages.some((page) => messagesDeLaPage(page).some((m) => m.id === message.id))) return null;
+/**
+ * The paged thread with the message at the head of its first page; the thread itself when it holds
+ * the message already or cannot take it (not a paged thread, no page).
+ */
+export function filAvecLeMessage(fil: unknown, message: Message): unknown {
+  if (!estUnFilPagine(fil) || fil.pages.length === 0) return fil;
+  if (fil.pages.some((page) => messagesDeLaPage(page).some((m) => m.id === message.id))) return fil;
   const [premiere, ...suivantes] = fil.pages;
   return {
     ...fil,
@@ -191,11 +184,7 @@ function filEntierAvecLeMessage(fil: unknown, message: Message): unknown {
  * left alone. A read of a thread under way does not take it out again when it lands.
  */
 export function rangerLeMessage(cache: QueryClient, e: string, d: string, message: Message): void {
-  changerEnGardant(
-    cache,
-    clesDeRequete.pagesDeMessages(e, d),
-    (fil) => filAvecLeMessage(fil, message) ?? fil,
-  );
+  changerEnGardant(cache, clesDeRequete.pagesDeMessages(e, d), (fil) => filAvecLeMessage(fil, message));
   changerEnGardant(cache, clesDeRequete.messagesDeLaDemande(e, d), (fil) =>
     filEntierAvecLeMessage(fil, message),
   );

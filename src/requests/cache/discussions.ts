@@ -4,7 +4,7 @@ import { clesDeRequete } from "@/core/clesDeRequete";
 import type { Message } from "@/requests/appels";
 
 import { filAvecLeMessage, messageDuFilPagine, type FilPagine } from "./demandes";
-import { changerEnGardant } from "./retenue";
+import { changerEnGardant, listeAvecLElement } from "./retenue";
 
 // Group discussions live in the query cache like requests. A discussion entry holding null is the
 // marker of a discussion that the site no longer gives the user. The record's other fields belong to
@@ -52,17 +52,9 @@ export function changerLaDiscussionDeGroupe<D extends AvecIdentifiant>(
   changerEnGardant(cache, clesDeRequete.discussion(e, g), (seule) =>
     estUneDiscussion<D>(seule) ? changer(seule) : seule,
   );
-  changerEnGardant(cache, clesDeRequete.discussions(e), (liste) => {
-    if (!Array.isArray(liste)) return liste;
-    let change = false;
-    const nouvelle = liste.map((x: unknown) => {
-      if (!estUneDiscussion<D>(x) || x.id !== g) return x;
-      const changee = changer(x);
-      if (changee !== x) change = true;
-      return changee;
-    });
-    return change ? nouvelle : liste;
-  });
+  changerEnGardant(cache, clesDeRequete.discussions(e), (liste) =>
+    listeAvecLElement(liste, (x): x is D => estUneDiscussion<D>(x), g, changer),
+  );
 }
 
 /**
@@ -125,10 +117,8 @@ export function discussionDeGroupeRefusee(cache: QueryClient, e: string, g: stri
  * read of the thread under way does not take it out again when it lands.
  */
 export function rangerLeMessageDuGroupe(cache: QueryClient, e: string, g: string, message: Message): void {
-  changerEnGardant(
-    cache,
-    clesDeRequete.messagesDeLaDiscussion(e, g),
-    (fil) => filAvecLeMessage(fil, message) ?? fil,
+  changerEnGardant(cache, clesDeRequete.messagesDeLaDiscussion(e, g), (fil) =>
+    filAvecLeMessage(fil, message),
   );
 }
 

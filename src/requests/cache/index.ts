@@ -25,4 +25,4 @@ export {
   retirerLaDiscussionDeGroupe,
   type AvecIdentifiant,
 } from "./discussions";
-export { changerEnGardant, lectureEnCours, quandLEntreeLeTient, type Changement } from "./retenue";
+export { changerEnGardant, quandLEntreeLeTient } from "./retenue";

@@ -59,10 +59,31 @@ function registreDe(cache: QueryClient): Registre {
   return registre;
 }
 
-/** Whether a read of that exact entry is under way. */
-export function lectureEnCours(cache: QueryClient, cle: QueryKey): boolean {
+/** The entry of that exact key while a read of it is under way, else undefined. */
+function entreeEnLecture(cache: QueryClient, cle: QueryKey): Query | undefined {
   const query = cache.getQueryCache().find({ queryKey: cle, exact: true });
-  return query !== undefined && query.state.fetchStatus !== "idle";
+  return query && query.state.fetchStatus !== "idle" ? query : undefined;
+}
+
+/**
+ * A list with its element of that `id` (told apart by `estUn`) changed; the list itself when the
+ * change leaves that element alone, when no element has that `id`, or when it is not a list.
+ */
+export function listeAvecLElement<T extends { id: string }>(
+  liste: unknown,
+  estUn: (x: unknown) => x is T,
+  id: string,
+  changer: (element: T) => T,
+): unknown {
+  if (!Array.isArray(liste)) return liste;
+  let change = false;
+  const nouvelle = liste.map((x: unknown) => {
+    if (!estUn(x) || x.id !== id) return x;
+    const changee = changer(x);
+    if (changee !== x) change = true;
+    return changee;
+  });
+  return change ? nouvelle : liste;
 }
 
 /**
@@ -75,8 +96,8 @@ export function changerEnGardant(cache: QueryClient, cle: QueryKey, changer: Cha
   const avant = cache.getQueryData<unknown>(cle);
   const apres = changer(avant);
   if (apres !== avant) cache.setQueryData(cle, apres);
-  const query = cache.getQueryCache().find({ queryKey: cle, exact: true });
-  if (!query || query.state.fetchStatus === "idle") return;
+  const query = entreeEnLecture(cache, cle);
+  if (!query) return;
   const registre = registreDe(cache);
   let suivi = registre.parEntree.get(query.queryHash);
   if (!suivi) {
@@ -101,8 +122,8 @@ export function quandLEntreeLeTient(
   faire: (tenu: boolean) => void,
 ): void {
   const tenu = () => tient(cache.getQueryData<unknown>(cle));
-  const query = cache.getQueryCache().find({ queryKey: cle, exact: true });
-  if (tenu() || !query || query.state.fetchStatus === "idle") {
+  const query = entreeEnLecture(cache, cle);
+  if (tenu() || !query) {
     faire(tenu());
     return;
   }

@@ -1,3 +1,4 @@
+import { ESPACE_FINE } from "@/core/espacesInsecables";
 import { fr } from "@/core/fr";
 
 import { quandEnTete, type Formes } from "../phrases/formes";
@@ -9,8 +10,7 @@ import { quandEnTete, type Formes } from "../phrases/formes";
  * composition adds them here, for both forms of a written answer.
  */
 
-/** U+202F, the narrow no-break space of French typography. */
-export const ESPACE_FINE = "\u202f";
+export { ESPACE_FINE };
 
 /** A piece of plain text of the site, used as it stands. */
 export type TexteLu = { genre: "texte"; t: string };
