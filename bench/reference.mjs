@@ -9,7 +9,7 @@ import { tmpdir } from "node:os";
 import path from "node:path";
 
 /** Where the reference lives, and the script that builds it. */
-export function lieuxDeLaReference(racine) {
+function lieuxDeLaReference(racine) {
   return {
     dossier: path.resolve(racine, process.env.BANC_REFERENCE ?? path.join(tmpdir(), "vestrimel-reference")),
     script: path.resolve(racine, process.env.BANC_GABARIT ?? path.join("..", "shared", "perf", "build.sh")),

@@ -3,6 +3,7 @@
 // after a move, a new move) edits that change instead of adding one beside it, and the phones,
 // which let a change from a date replace the weekly entry of that date, show the lesson once.
 // Each request's part is kept apart, so that cancelling an absence gives back the move beneath it.
+import { horaireHebdomadaire } from "./seances.mjs";
 
 const COUCHES = Symbol("couches des changements");
 
@@ -15,6 +16,8 @@ function couchesDe(emploi) {
 }
 
 const cleDe = (seanceId, dateOrigine) => `${seanceId}|${dateOrigine}`;
+const deLOccurrence = (seanceId, dateOrigine) => (c) =>
+  c.seanceId === seanceId && c.dateOrigine === dateOrigine;
 
 /** The change of an occurrence made of what was there before the requests and of their layers. */
 function changementDe(seance, dateOrigine, { base, couches }) {
@@ -24,9 +27,7 @@ function changementDe(seance, dateOrigine, { base, couches }) {
     seanceId: seance.id,
     dateOrigine,
     nouvelleDate: dateOrigine,
-    debutMinutes: seance.debutMinutes,
-    finMinutes: seance.debutMinutes + seance.dureeMinutes,
-    salle: seance.salle ?? null,
+    ...horaireHebdomadaire(seance),
     nonAssuree: false,
   };
   return couches.reduce((change, couche) => ({ ...change, ...couche.champs }), { ...depart });
@@ -36,7 +37,7 @@ function changementDe(seance, dateOrigine, { base, couches }) {
 function reecrire(emploi, seanceId, dateOrigine, entree) {
   const seance = emploi.seances.find((s) => s.id === seanceId);
   const nouveau = seance ? changementDe(seance, dateOrigine, entree) : null;
-  const memeOccurrence = (c) => c.seanceId === seanceId && c.dateOrigine === dateOrigine;
+  const memeOccurrence = deLOccurrence(seanceId, dateOrigine);
   const liste = emploi.changements ?? [];
   // The first change of the occurrence keeps its place; any other one of it goes.
   const i = liste.findIndex(memeOccurrence);
@@ -53,9 +54,7 @@ export function poserLeChangement(emploi, demandeId, seanceId, dateOrigine, cham
   const couches = couchesDe(emploi);
   const cle = cleDe(seanceId, dateOrigine);
   if (!couches.has(cle)) {
-    const base =
-      (emploi.changements ?? []).find((c) => c.seanceId === seanceId && c.dateOrigine === dateOrigine) ??
-      null;
+    const base = (emploi.changements ?? []).find(deLOccurrence(seanceId, dateOrigine)) ?? null;
     couches.set(cle, { base, couches: [] });
   }
   const entree = couches.get(cle);

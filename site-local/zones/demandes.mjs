@@ -11,6 +11,7 @@ import {
   PARTICIPANT_DEMANDEUR,
   participantDans,
   roleDans,
+  voitLaDemande,
 } from "./rolesDesDemandes.mjs";
 import { dejaEnvoye, idClientDuCorps, pageDuFil, sansIdClient } from "./fils.mjs";
 import {
@@ -184,7 +185,7 @@ function visibles(etat, espace) {
   const { abonnement } = espace;
   if (abonnement.genre !== 1) throw refus(403, "profil_non_autorise");
   if (abonnement.etat !== "confirme") throw refus(403, "appareil_non_confirme");
-  return demandesDe(etat).filter((d) => roleDans(espace, d) !== null);
+  return demandesDe(etat).filter((d) => voitLaDemande(espace, d));
 }
 
 function annulable(demande, maintenant = Date.now()) {

@@ -72,7 +72,7 @@ function lettreDeLaDate(calendrier, date) {
 }
 
 /** Whether a weekly session takes place on a date of this timetable. */
-export function alieuLe(emploi, seance, date) {
+function alieuLe(emploi, seance, date) {
   if (seance.jour !== jourDeLaDate(date)) return false;
   const lettre = lettreDeLaDate(emploi.calendrier, date);
   if (!lettre) return false;
@@ -84,7 +84,16 @@ export function alieuLe(emploi, seance, date) {
  * from it, then those that a change places on it. Each knows its original date (`dateOrigine`, the
  * date of the weekly occurrence it comes from), its times and room that day and whether it is held.
  */
-export function occurrencesDuJour(emploi, date) {
+/** A weekly session's own times and room, as an occurrence and a change carry them. */
+export function horaireHebdomadaire(seance) {
+  return {
+    debutMinutes: seance.debutMinutes,
+    finMinutes: seance.debutMinutes + seance.dureeMinutes,
+    salle: seance.salle ?? null,
+  };
+}
+
+function occurrencesDuJour(emploi, date) {
   if (!lettreDeLaDate(emploi.calendrier, date)) return [];
   const changements = emploi.changements ?? [];
   const deplacees = new Set(changements.filter((c) => c.dateOrigine === date).map((c) => c.seanceId));
@@ -94,9 +103,7 @@ export function occurrencesDuJour(emploi, date) {
       seance,
       date,
       dateOrigine: date,
-      debutMinutes: seance.debutMinutes,
-      finMinutes: seance.debutMinutes + seance.dureeMinutes,
-      salle: seance.salle ?? null,
+      ...horaireHebdomadaire(seance),
       nonAssuree: false,
       changement: null,
     }));
