@@ -41,8 +41,8 @@ export async function rechargerEtAttendre(page) {
 export async function exportPret(dossier, { reutiliser = true, nom = "banc" } = {}) {
   const precedente = adresseDeLExport(dossier);
   const port = precedente ? Number(new URL(precedente).port) : 0;
-  if (reutiliser && port && (await portDeVoulu(port)) === port) return port;
   const libre = await portDeVoulu(port);
+  if (reutiliser && port && libre === port) return port;
   console.error(`${nom} : export pour http://127.0.0.1:${libre}…`);
   await exporterLeWeb(`http://127.0.0.1:${libre}`, dossier);
   return libre;

@@ -224,15 +224,20 @@ export function lignesQuiCommencentParUnSigne(selecteur = "body") {
   return fautes;
 }
 
-/** Captures the page, after checking its typographic apostrophes and that no line starts with a sign. */
-export async function capturerLaPage(page, nom) {
-  const texte = await page.evaluate(() => document.body.innerText);
-  assert.doesNotMatch(texte, /'/, `${nom} : une apostrophe droite`);
+/** Checks that no drawn line of the page starts with a sign (? ! : ; ») or ends with «. */
+export async function verifierLesSignes(page, nom) {
   assert.deepEqual(
     await page.evaluate(lignesQuiCommencentParUnSigne),
     [],
     `${nom} : un signe en début de ligne`,
   );
+}
+
+/** Captures the page, after checking its typographic apostrophes and that no line starts with a sign. */
+export async function capturerLaPage(page, nom) {
+  const texte = await page.evaluate(() => document.body.innerText);
+  assert.doesNotMatch(texte, /'/, `${nom} : une apostrophe droite`);
+  await verifierLesSignes(page, nom);
   await capturer(page, nom);
 }
 

@@ -11,12 +11,12 @@ import {
   attendreLesOnglets,
   attendreVisible,
   CODES,
-  lignesQuiCommencentParUnSigne,
   ouvrir,
   relancer,
   scenarios,
   suivreLeLien,
   texteDe,
+  verifierLesSignes,
   visible,
   appuiLong,
 } from "../outils/telephone.mjs";
@@ -107,11 +107,7 @@ async function verifierLEcran(telephone, nom) {
   assert.deepEqual(lu.sansNom, [], `${nom} : des contrôles sans nom accessible`);
   assert.deepEqual(lu.sansRole, [], `${nom} : des éléments pressables sans rôle`);
   assert.deepEqual(lu.fautes, [], `${nom} : le texte affiché a des fautes`);
-  assert.deepEqual(
-    await page.evaluate(lignesQuiCommencentParUnSigne),
-    [],
-    `${nom} : un signe en début de ligne`,
-  );
+  await verifierLesSignes(page, nom);
   const messages = journal.splice(0);
   const erreurs = messages.filter((message) => !REFUS_DU_RESEAU.test(message));
   assert.deepEqual(erreurs, [], `${nom} : erreurs dans la console`);
