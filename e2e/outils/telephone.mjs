@@ -241,6 +241,14 @@ export async function capturerLaPage(page, nom) {
   await capturer(page, nom);
 }
 
+/**
+ * Closes the app as its user does before the site changes behind it: the page is emptied, so no
+ * call still under way from its start meets the change (its files and keys stay for `relancer`).
+ */
+export async function fermerLApplication(page) {
+  await page.goto("about:blank");
+}
+
 /** Reloads the app in the same tab: its files and keys stay, its memory starts afresh. */
 export async function relancer(page, route = "/") {
   await page.goto(`${adresseDuSite()}${route}`);

@@ -12,6 +12,7 @@ import {
   attendreVisible,
   CODES,
   colonnesDuPlanning,
+  fermerLApplication,
   idDuCode,
   idDuCompte,
   JETON_DE_LIAISON,
@@ -206,6 +207,7 @@ scenario("un compte que le site ne connaît plus est délié au retour, avec son
   await relierLeCompte(page);
   await attendreLesOnglets(page, ["demandes", "discussions", "abonnements"]);
 
+  await fermerLApplication(page);
   await controler({ action: "oublierTelephones", comptes: true });
   await relancer(page, "/abonnements");
   assert.deepEqual(await lireLAlerte(page), {

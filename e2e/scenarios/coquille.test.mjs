@@ -12,6 +12,7 @@ import {
   CODES,
   colonnesDuPlanning,
   couleurDuFond,
+  fermerLApplication,
   idDuCode,
   lireLAlerte,
   ouvrir,
@@ -151,6 +152,7 @@ scenario(
     await attendreLesOnglets(page, ["planning", "examens", "discussions", "abonnements"]);
     assert.ok((await clesDuCoffre(page)).length > 0, "la clé est rangée");
 
+    await fermerLApplication(page);
     await controler({ action: "oublierTelephones", code: CODES.classe });
     await relancer(page, "/planning");
 
