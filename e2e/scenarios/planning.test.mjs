@@ -13,6 +13,7 @@ import {
   attendreVisible,
   CODES,
   FENETRE_EN_PAYSAGE,
+  fermerLApplication,
   lireLAlerte,
   relancer,
   repondreALAlerte,
@@ -236,6 +237,7 @@ scenario(
     await suivreLeLien(page, CODES.classe);
     await attendreVisible(page, FRANCAIS);
 
+    await fermerLApplication(page);
     await controler({
       action: "panne",
       route: "api/mobile/v1/emploi-du-temps",
