@@ -6,6 +6,7 @@ import { appelerPourLEspace } from "@/core/cycleDeVie";
 import { EtatsDemande, NaturesMessage } from "@/core/vocabulaire";
 // The modules themselves, not their folders' indexes: the group readers join discussions through
 // this folder, and their indexes lead back here.
+import { cleDuFil } from "@/discussions/fils/cleDuFil";
 import { estLaDiscussionDeGroupeOuverte, estLaDiscussionOuverte } from "@/discussions/fils/ouverte";
 import { lireDiscussion } from "@/discussions/groupes/appels";
 import type { DiscussionDeGroupe } from "@/discussions/groupes/types";
@@ -20,7 +21,7 @@ import {
   messageGarde,
   messageGardeDuGroupe,
   oublierLaDiscussionDeGroupe,
-  quandLEntreeLeTient,
+  quandLesPagesTiennentLeMessage,
   rangerLaDemande,
   rangerLaDiscussionDeGroupe,
   rangerLeMessage,
@@ -28,7 +29,6 @@ import {
   resumeApresLeMessage,
   resumeDe,
 } from "@/requests/cache";
-import { messageDuFilPagine } from "@/requests/cache/demandes";
 
 import type { AccusesDeReception } from "./accuses";
 import { oublierLAdhesion, rejoindre, type Adhesions } from "./adhesions";
@@ -110,7 +110,7 @@ function deLAutre(message: Message, monId: string | null): boolean {
 
 /**
  * The user's own message, once its thread's pages hold it, confirms the send still waiting for the
- * site's answer with the same text. A thread's key among the sends is its page key joined by "/".
+ * site's answer with the same text.
  */
 function confirmerLEnvoi(
   cache: QueryClient,
@@ -120,14 +120,9 @@ function confirmerLEnvoi(
   monId: string | null,
 ): void {
   if (!estLeMien(message, monId) || message.nature !== NaturesMessage.Texte) return;
-  quandLEntreeLeTient(
-    cache,
-    cleDesPages,
-    (pages) => messageDuFilPagine(pages, message.id) !== null,
-    (tenu) => {
-      if (tenu) confirmerParLeDirect(e, cleDesPages.join("/"), message.texte);
-    },
-  );
+  quandLesPagesTiennentLeMessage(cache, cleDesPages, message.id, (tenu) => {
+    if (tenu) confirmerParLeDirect(e, cleDuFil({ cleDesPages }), message.texte);
+  });
 }
 
 /** A message arrived live: into its thread and summary, unread unless on screen, acknowledged. */

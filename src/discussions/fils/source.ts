@@ -24,6 +24,8 @@ import {
 
 import { declarerLaDiscussionDeGroupeOuverte, declarerLaDiscussionOuverte } from "./ouverte";
 
+export { cleDuFil } from "./cleDuFil";
+
 /** The fields of a thread's summary that the thread engine changes. */
 export type ResumeDuFil = {
   nonLus: number;
@@ -55,11 +57,6 @@ export type SourceDuFil = {
   /** Declares the thread on screen; gives the withdrawal. */
   declarerOuverte: () => () => void;
 };
-
-/** The key of a thread in the store of unconfirmed sends: its page key joined with "/". */
-export function cleDuFil(source: Pick<SourceDuFil, "cleDesPages">): string {
-  return source.cleDesPages.join("/");
-}
 
 // The change's result is laid over the record, so that fields the change does not know stay.
 function recouvrir<R extends ResumeDuFil>(resume: R, changer: ChangementDuResume): R {

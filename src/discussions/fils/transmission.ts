@@ -4,8 +4,7 @@ import { estErreurApi, GenresErreurApi } from "@/core/api";
 import { appelerPourLEspace, demandeLeRetrait } from "@/core/cycleDeVie";
 import { CodesRefus } from "@/core/vocabulaire";
 import { changerLesEnvois, identifiantDEnvoi, type Envoi } from "@/discussions/messages";
-import { quandLEntreeLeTient, resumeApresLeMessage } from "@/requests/cache";
-import { messageDuFilPagine } from "@/requests/cache/demandes";
+import { quandLesPagesTiennentLeMessage, resumeApresLeMessage } from "@/requests/cache";
 
 import { cleDuFil, type SourceDuFil } from "./source";
 
@@ -66,16 +65,11 @@ function retirerQuandLesPagesLeTiennent(
   retirer: () => void,
 ): void {
   const { cleDesPages } = source;
-  quandLEntreeLeTient(
-    cache,
-    cleDesPages,
-    (pages) => messageDuFilPagine(pages, messageId) !== null,
-    (tenu) => {
-      retirer();
-      // After the notification under way, so that a read landing now is not taken for a later one.
-      if (!tenu) queueMicrotask(() => void cache.invalidateQueries({ queryKey: cleDesPages, exact: true }));
-    },
-  );
+  quandLesPagesTiennentLeMessage(cache, cleDesPages, messageId, (tenu) => {
+    retirer();
+    // After the notification under way, so that a read landing now is not taken for a later one.
+    if (!tenu) queueMicrotask(() => void cache.invalidateQueries({ queryKey: cleDesPages, exact: true }));
+  });
 }
 
 /** What a failed send becomes. */

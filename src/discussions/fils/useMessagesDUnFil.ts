@@ -12,7 +12,6 @@ import type { SourceDuFil } from "./source";
 import { useEnvoiDeMessages, type OptionsDEnvoi } from "./useEnvoiDeMessages";
 import { useMessagesParPages, type MessagesParPages } from "./useMessagesParPages";
 import { usePositionDeLecture } from "./usePositionDeLecture";
-import { useVuSansMarque } from "./useVuSansMarque";
 
 /** The summary of a thread as the engine reads it: a request's `discussion` or a group discussion. */
 export type ResumeDUnFil = ResumeAvecCurseurs & ResumeDesNonLus & { monParticipantId: string | null };
@@ -36,8 +35,7 @@ export function useMessagesDUnFil(
   const monId = resume?.monParticipantId ?? null;
   const pages = useMessagesParPages(source);
   const { envois, envoyer, reessayer } = useEnvoiDeMessages(source, options);
-  usePositionDeLecture(source, monId, pages.messages);
-  useVuSansMarque(source, resume, pages.messages);
+  usePositionDeLecture(source, monId, pages.messages, resume);
   const curseurs = useCurseurs(source?.espaceId ?? null, resume);
 
   const lignes = useMemo(

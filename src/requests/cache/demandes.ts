@@ -1,11 +1,11 @@
-import type { QueryClient } from "@tanstack/react-query";
+import type { QueryClient, QueryKey } from "@tanstack/react-query";
 
 import { clesDeRequete } from "@/core/clesDeRequete";
 import { vientApres } from "@/discussions/messages/vientApres";
 import type { Demande, Message, PageDeMessages, ResumeDeDiscussion } from "@/requests/appels";
 
 import { apercuDuTexte } from "./apercu";
-import { changerEnGardant, listeAvecLElement } from "./retenue";
+import { changerEnGardant, listeAvecLElement, quandLEntreeLeTient } from "./retenue";
 
 // Requests and their threads live only in the query cache. These operations read and change the
 // cached entries in place of a new read; values are always replaced, never modified, and a missing
@@ -170,6 +170,19 @@ export function messageDuFilPagine(fil: unknown, messageId: string): Message | n
     if (trouve) return trouve;
   }
   return null;
+}
+
+/**
+ * Runs `faire` once the paged thread under that key holds the message, or once no read of it is
+ * under way (`quandLEntreeLeTient`); `faire` is told whether it holds it.
+ */
+export function quandLesPagesTiennentLeMessage(
+  cache: QueryClient,
+  cleDesPages: QueryKey,
+  messageId: string,
+  faire: (tenu: boolean) => void,
+): void {
+  quandLEntreeLeTient(cache, cleDesPages, (pages) => messageDuFilPagine(pages, messageId) !== null, faire);
 }
 
 /** The whole thread with the message at its end; the thread itself when it holds it or is not a list. */

@@ -6,6 +6,7 @@ export {
   estUneDemande,
   listeGardee,
   messageGarde,
+  quandLesPagesTiennentLeMessage,
   rangerLaDemande,
   rangerLeMessage,
   resumeApresLeMessage,
@@ -25,4 +26,4 @@ export {
   retirerLaDiscussionDeGroupe,
   type AvecIdentifiant,
 } from "./discussions";
-export { changerEnGardant, quandLEntreeLeTient } from "./retenue";
+export { changerEnGardant } from "./retenue";

@@ -1,7 +1,6 @@
 import { useMemo } from "react";
 
 import { fr } from "@/core/fr";
-import { nombreDeNonLusDesGroupes } from "@/discussions/droits";
 import { useDiscussionsDeGroupe, type DiscussionDeGroupe } from "@/discussions/groupes";
 import { nonLusAMontrer, useVus, type ResumeDesNonLus } from "@/discussions/messages";
 import type { Demande } from "@/requests/appels";
@@ -18,41 +17,26 @@ export type CompteursDesOnglets = {
   [ONGLET_DES_DISCUSSIONS]: Compteur;
 };
 
-// A count that is not a positive number (the site's data is not ours) adds nothing.
-const positif = (n: unknown): number => (typeof n === "number" && n > 0 ? n : 0);
+/** The unread count to show for a thread's summary, 0 or more. */
+type NonLusDUnResume = (resume: ResumeDesNonLus) => number;
 
-/** The unread count to show for a thread's summary; the site's own count unless told otherwise. */
-export type NonLusDUnResume = (resume: ResumeDesNonLus) => number;
-
-const nonLusDuSite: NonLusDUnResume = (resume) => positif(resume.nonLus);
-
-/** The requests to answer, and the unread messages of their threads (0 for a request without one). */
-export function compterLesDemandes(
-  demandes: readonly Demande[] | null,
-  nonLusDe: NonLusDUnResume = nonLusDuSite,
-): {
-  aTraiter: number;
-  nonLus: number;
-} {
-  let aTraiter = 0;
-  let nonLus = 0;
-  for (const demande of demandes ?? []) {
-    if (demande.aTraiter === true) aTraiter += 1;
-    if (demande.discussion) nonLus += positif(nonLusDe(demande.discussion));
-  }
-  return { aTraiter, nonLus };
-}
-
-/** The bar's counters from the two lists; a list not known yet counts 0. */
-export function compteursDesOnglets(
+/**
+ * The bar's counters from the two lists, each summary's unread count given by the list's own
+ * function; a list not known yet counts 0, a request without thread too.
+ */
+function compteursDesOnglets(
   demandes: readonly Demande[] | null,
   groupes: readonly DiscussionDeGroupe[] | null,
-  nonLusDesDemandes: NonLusDUnResume = nonLusDuSite,
-  nonLusDesGroupes: NonLusDUnResume = nonLusDuSite,
+  nonLusDesDemandes: NonLusDUnResume,
+  nonLusDesGroupes: NonLusDUnResume,
 ): CompteursDesOnglets {
-  const { aTraiter, nonLus } = compterLesDemandes(demandes, nonLusDesDemandes);
-  const messages =
-    nonLus + (groupes ? nombreDeNonLusDesGroupes(groupes.map((g) => ({ nonLus: nonLusDesGroupes(g) }))) : 0);
+  let aTraiter = 0;
+  let messages = 0;
+  for (const demande of demandes ?? []) {
+    if (demande.aTraiter === true) aTraiter += 1;
+    if (demande.discussion) messages += nonLusDesDemandes(demande.discussion);
+  }
+  for (const groupe of groupes ?? []) messages += nonLusDesGroupes(groupe);
   return {
     [ONGLET_DES_DEMANDES]: { nombre: aTraiter, libelle: fr.onglets.compteurs.demandesAValider(aTraiter) },
     [ONGLET_DES_DISCUSSIONS]: { nombre: messages, libelle: fr.onglets.compteurs.messagesNonLus(messages) },
