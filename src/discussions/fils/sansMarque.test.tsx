@@ -8,6 +8,7 @@ import { fetchFactice, installerFetchFactice, json, statut } from "@/core/tests/
 import { appliquerMessageRecu, type AccusesDeReception } from "@/discussions/direct";
 import { discussionEntiere, type DiscussionDeGroupe } from "@/discussions/groupes";
 import { reinitialiserLesEnvois, reinitialiserLesVus } from "@/discussions/messages";
+import { vusActuels } from "@/discussions/messages/vus";
 import type { Message } from "@/requests/appels";
 import { useCompteursDesOnglets } from "@/shell/onglets/compteurs";
 
@@ -26,6 +27,7 @@ jest.mock("./visibilite", () => ({ useEcranVisible: () => mockVisible }));
 // of the discussion, since such a phone never marks one as read.
 let client: QueryClient;
 let duSite: Message[];
+let monParticipantId: string | null;
 const minute = (n: number) => new Date(Date.UTC(2026, 2, 2, 10, n)).toISOString();
 function ecrire(n: number): Message {
   const m: Message = {
@@ -45,7 +47,7 @@ const discussionDuSite = () =>
     id: "g1",
     titre: "Sortie",
     ouverte: true,
-    monParticipantId: null,
+    monParticipantId,
     nonLus: duSite.length,
     dateDernierMessage: duSite.at(-1)?.dateEnvoi ?? null,
   }) as DiscussionDeGroupe;
@@ -58,6 +60,7 @@ beforeEach(() => {
   reinitialiserLesVus();
   mockVisible = false;
   duSite = [];
+  monParticipantId = null;
   fetchFactice.mockImplementation(async (adresse) => {
     const chemin = new URL(adresse).pathname;
     if (chemin.endsWith("/lu")) return statut(204);
@@ -111,4 +114,18 @@ test("une classe ne marque rien, mais ce qu’elle a lu à l’écran ne compte 
   await waitFor(() => expect(result.current.duSite).toBe(4));
   expect(result.current.nonLus).toBe(1);
   expect(fetchFactice.mock.calls.some(([adresse]) => adresse.endsWith("/lu"))).toBe(false);
+});
+
+test("un téléphone qui a un identifiant de participant marque sa lecture et ne note rien à la place", async () => {
+  monParticipantId = "eleve-1";
+  ecrire(1);
+  const { result, rerender } = ouvrir();
+  await waitFor(() => expect(result.current.duSite).toBe(1));
+  mockVisible = true;
+  rerender({});
+  await waitFor(() =>
+    expect(fetchFactice.mock.calls.some(([adresse]) => adresse.endsWith("/lu"))).toBe(true),
+  );
+  await waitFor(() => expect(result.current.nonLus).toBe(0));
+  expect(vusActuels()).toEqual({});
 });
