@@ -4,10 +4,12 @@ import {
   ajouterJours,
   calendrierDe,
   emploiDuTempsLu,
+  jourDuCalendrier,
   journeeDu,
   seancesDeLaDate,
   type EmploiDuTemps,
   type Instant,
+  type JourDuCalendrier,
   type Journee,
   type Seance,
   type SeanceDatee,
@@ -50,6 +52,15 @@ export function premiereSeanceTenue(
     if (datee) return datee;
   }
   return null;
+}
+
+/**
+ * The kind of a day, for a walk that only asks whether it is a lesson day or a holiday: the kind of
+ * `journeeDu` without building its sessions. Read on the calendar with its weeks, as the model's days
+ * are: a calendar that lists no week has neither lesson days nor holidays.
+ */
+export function natureDuJour(emploi: EmploiDuTemps, date: string): JourDuCalendrier {
+  return jourDuCalendrier(calendrierDe(emploi), date);
 }
 
 // The same few days are looked at again and again while a question is put and answered (the day
