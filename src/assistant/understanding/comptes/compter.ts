@@ -9,7 +9,6 @@ import {
   estUneDate,
   joursDeLaSemaine,
   joursDuMois,
-  journeeDu,
   partiesDeLaDate,
   seancesDeLaDate,
   type Calendrier,
@@ -21,6 +20,7 @@ import { debutDeLaSemaineDite } from "../dates";
 import { INTENTION_VIDE, type Intention } from "../intention";
 import { estUnePrecision, precision, type Precision } from "../precision";
 import { correspondALaClasse } from "../resolution/correspondances";
+import { natureDuJour } from "../resolution/parcours";
 import { prochainCoursDeMatiere } from "../resolution/questions";
 import type {
   Compte,
@@ -194,9 +194,9 @@ function semaineDateeDite(intention: Intention): SemaineDateeDuCompte["semaine"]
 function vacancesDeLaSemaine(emploi: EmploiDuTemps, debut: string): string | null {
   let vacances: string | null = null;
   for (const { date } of joursDeLaSemaine(emploi, debut)) {
-    const journee = journeeDu(emploi, date);
-    if (journee.genre === "cours") return null;
-    if (journee.genre === "vacances" && vacances === null) vacances = journee.libelle;
+    const jour = natureDuJour(emploi, date);
+    if (jour.genre === "cours") return null;
+    if (jour.genre === "vacances" && vacances === null) vacances = jour.libelle;
   }
   return vacances;
 }

@@ -2,7 +2,7 @@ import { ajouterJours, type EmploiDuTemps } from "@/timetables/modele";
 
 import { jourDeLaSemaineSeul } from "../dates";
 import type { Intention } from "../intention";
-import { derniereDateDeCours, journeeGardee } from "./parcours";
+import { derniereDateDeCours, natureDuJour } from "./parcours";
 import type { JourReporte } from "./types";
 
 /**
@@ -17,16 +17,16 @@ export function jourDeCoursDuJourDit(
 ): { date: string; reporte: JourReporte | null } {
   const telQuel = { date, reporte: null };
   if (!jourDeLaSemaineSeul(intention)) return telQuel;
-  const journee = journeeGardee(emploi, date);
-  if (journee.genre !== "vacances") return telQuel;
+  const jour = natureDuJour(emploi, date);
+  if (jour.genre !== "vacances") return telQuel;
   const fin = derniereDateDeCours(emploi);
   for (
     let suivante = ajouterJours(date, 7);
     fin !== null && suivante <= fin;
     suivante = ajouterJours(suivante, 7)
   ) {
-    if (journeeGardee(emploi, suivante).genre === "cours") {
-      return { date: suivante, reporte: { date, libelle: journee.libelle } };
+    if (natureDuJour(emploi, suivante).genre === "cours") {
+      return { date: suivante, reporte: { date, libelle: jour.libelle } };
     }
   }
   return telQuel;

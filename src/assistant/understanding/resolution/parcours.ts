@@ -1,10 +1,18 @@
 import {
+  aCommence,
+  aLieu,
   ajouterJours,
   calendrierDe,
   emploiDuTempsLu,
+  jourDuCalendrier,
   journeeDu,
+  seancesDeLaDate,
   type EmploiDuTemps,
+  type Instant,
+  type JourDuCalendrier,
   type Journee,
+  type Seance,
+  type SeanceDatee,
 } from "@/timetables/modele";
 
 /**
@@ -19,6 +27,40 @@ export function derniereDateDeCours(emploi: EmploiDuTemps): string | null {
   for (const semaine of calendrier.semaines) if (semaine.debut > derniere) derniere = semaine.debut;
   const finDeLaSemaine = ajouterJours(derniere, 6);
   return finDeLaSemaine < calendrier.finAnnee ? finDeLaSemaine : calendrier.finAnnee;
+}
+
+/**
+ * The first lesson that `garde` keeps, takes place and has not started at the instant, on the dates
+ * from `premiere` on, `pas` days apart, up to the last school date (or `jusquA` when that comes
+ * first). Null when there is none, and always without a last school date.
+ */
+export function premiereSeanceTenue(
+  emploi: EmploiDuTemps,
+  premiere: string,
+  instant: Instant,
+  garde: (seance: Seance) => boolean,
+  pas = 1,
+  jusquA: string | null = null,
+): SeanceDatee | null {
+  const derniere = derniereDateDeCours(emploi);
+  if (derniere === null) return null;
+  const fin = jusquA !== null && jusquA < derniere ? jusquA : derniere;
+  for (let date = premiere; date <= fin; date = ajouterJours(date, pas)) {
+    const datee = seancesDeLaDate(emploi, date).find(
+      (s) => garde(s.seance) && aLieu(s) && !aCommence(s, instant),
+    );
+    if (datee) return datee;
+  }
+  return null;
+}
+
+/**
+ * The kind of a day, for a walk that only asks whether it is a lesson day or a holiday: the kind of
+ * `journeeDu` without building its sessions. Read on the calendar with its weeks, as the model's days
+ * are: a calendar that lists no week has neither lesson days nor holidays.
+ */
+export function natureDuJour(emploi: EmploiDuTemps, date: string): JourDuCalendrier {
+  return jourDuCalendrier(calendrierDe(emploi), date);
 }
 
 // The same few days are looked at again and again while a question is put and answered (the day

@@ -17,7 +17,7 @@ import {
 import { dateOuQuestion, debutDeLaSemaineDite, jourDeLaSemaineSeul } from "../dates";
 import type { Intention } from "../intention";
 import { estUnePrecision, precision, type Precision } from "../precision";
-import { derniereDateDeCours, journeeGardee } from "./parcours";
+import { journeeGardee, premiereSeanceTenue } from "./parcours";
 import type { ResultatDuProchainCours } from "./types";
 
 /**
@@ -66,14 +66,8 @@ function prochainJourAvecLeCours(
   instant: Instant,
   garde: (seance: Seance) => boolean,
 ): ResultatDuProchainCours | Precision {
-  const fin = derniereDateDeCours(emploi);
-  for (let date = premiere; fin !== null && date <= fin; date = ajouterJours(date, 7)) {
-    const datee = seancesDeLaDate(emploi, date).find(
-      (s) => garde(s.seance) && aLieu(s) && !aCommence(s, instant),
-    );
-    if (datee) return { genre: "cours", datee };
-  }
-  return precision("seance_introuvable");
+  const datee = premiereSeanceTenue(emploi, premiere, instant, garde, 7);
+  return datee ? { genre: "cours", datee } : precision("seance_introuvable");
 }
 
 /** Without calendar: the weekly lesson of that weekday, next week when today's have begun. */
@@ -133,14 +127,7 @@ export function prochainCoursDeLaSemaineDite(
   const calendrier = calendrierDe(emploi);
   if (!calendrier) return semaine === "cette" ? null : precision("sans_calendrier");
   const debut = debutDeLaSemaineDite(semaine, instant, calendrier);
-  const derniere = derniereDateDeCours(emploi);
-  const fin = ajouterJours(debut, 6);
-  for (let date = debut < instant.date ? instant.date : debut; date <= fin; date = ajouterJours(date, 1)) {
-    if (derniere !== null && date > derniere) break;
-    const datee = seancesDeLaDate(emploi, date).find(
-      (s) => garde(s.seance) && aLieu(s) && !aCommence(s, instant),
-    );
-    if (datee) return { genre: "cours", datee };
-  }
-  return precision("seance_introuvable");
+  const premiere = debut < instant.date ? instant.date : debut;
+  const datee = premiereSeanceTenue(emploi, premiere, instant, garde, 1, ajouterJours(debut, 6));
+  return datee ? { genre: "cours", datee } : precision("seance_introuvable");
 }

@@ -1,13 +1,10 @@
 import {
-  aCommence,
-  aLieu,
   ajouterJours,
   calendrierDe,
   emploiDuTempsLu,
   jourDeLaDate,
   prochainCours,
   prochaineEpreuve,
-  seancesDeLaDate,
   seancesDuJour,
   sessionsDExamens,
   type EmploiDuTemps,
@@ -24,7 +21,7 @@ import { estUnePrecision, precision, type Precision } from "../precision";
 import { coupureDeLaJournee } from "@/requests/regles";
 import { classeDite } from "./classeDite";
 import { correspondALaMatiere, matiereEstDite, matieresDeLEmploi } from "./correspondances";
-import { derniereDateDeCours, journeeGardee } from "./parcours";
+import { journeeGardee, premiereSeanceTenue } from "./parcours";
 import {
   jourDuCoursEstDit,
   prochainCoursDeLaSemaineDite,
@@ -113,14 +110,8 @@ export function resoudreProchainCours(
   }
   const aucun = { genre: "aucun_cours" as const, matiere: matiere ?? "" };
   if (calendrierDe(emploi)) {
-    const fin = derniereDateDeCours(emploi);
-    for (let date = instant.date; fin !== null && date <= fin; date = ajouterJours(date, 1)) {
-      const datee = seancesDeLaDate(emploi, date).find(
-        (s) => garde(s.seance) && aLieu(s) && !aCommence(s, instant),
-      );
-      if (datee) return { genre: "cours", datee };
-    }
-    return aucun;
+    const datee = premiereSeanceTenue(emploi, instant.date, instant, garde);
+    return datee ? { genre: "cours", datee } : aucun;
   }
   const parmi = matiere === null && classe.dite === "" ? seances : seances.filter(garde);
   const trouve = prochainCours(parmi, { jour: jourDeLaDate(instant.date), minutes: instant.minutes });
