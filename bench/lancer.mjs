@@ -34,10 +34,12 @@ for (const fichier of readdirSync(ICI)
   }
 }
 
-const avecTypeScript = readdirSync(ICI, { recursive: true }).some(
-  (f) => String(f).endsWith(".bench.ts") && retenu(String(f)),
-);
-if (avecTypeScript) {
+// The Jest files are given by path: Jest would match a word against the whole path, folders included.
+const fichiersTypeScript = readdirSync(ICI, { recursive: true })
+  .map(String)
+  .filter((f) => f.endsWith(".bench.ts") && retenu(path.basename(f)))
+  .map((f) => path.join(ICI, f));
+if (fichiersTypeScript.length > 0) {
   const dossier = mkdtempSync(path.join(tmpdir(), "banc-"));
   const sortie = path.join(dossier, "mesures.jsonl");
   const jest = spawnSync(
@@ -47,7 +49,8 @@ if (avecTypeScript) {
       "-c",
       path.join(ICI, "jest.config.js"),
       "--silent",
-      ...filtres,
+      "--runTestsByPath",
+      ...fichiersTypeScript,
     ],
     { cwd: RACINE, stdio: "inherit", env: { ...process.env, BANC_SORTIE: sortie } },
   );
