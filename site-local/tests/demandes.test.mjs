@@ -229,6 +229,41 @@ describe("déplacement et échange", () => {
     );
   });
 
+  test("un échange daté accepté croise les deux cours de la semaine dans l’emploi du temps de la classe", async () => {
+    await controler({ action: "accepterCharte", code: CODES.enseignant });
+    const seance = "s-maths-2de4-jeu";
+    const jeudi = jour(3);
+    const { seances } = await ok(
+      "GET",
+      `api/mobile/v1/seances/${seance}/echanges?portee=date&date=${jeudi}`,
+      { cle: enseignante },
+    );
+    const choisi = seances.find((e) => e.statut !== "impossible");
+    assert.ok(choisi.date >= lundi && choisi.date <= jour(6), "le cours du collègue est de la même semaine");
+    const demande = await ok("POST", "api/mobile/v1/demandes", {
+      cle: enseignante,
+      corps: {
+        type: "echange",
+        seanceId: seance,
+        portee: "date",
+        date: jeudi,
+        seanceCollegueId: choisi.seance.id,
+        message: null,
+      },
+    });
+    await controler({ action: "reponseDuCollegue", demandeId: demande.id });
+    await ok("POST", `api/mobile/v1/demandes/${demande.id}/reponse`, {
+      cle: administration,
+      corps: { accepter: true, annuler: false },
+    });
+
+    const classe = await ok("GET", "api/mobile/v1/emploi-du-temps", { cle: await suivre(CODES.classe) });
+    const change = (id, dateOrigine) =>
+      classe.changements.find((c) => c.seanceId === id && c.dateOrigine === dateOrigine);
+    assert.equal(change(seance, jeudi)?.nouvelleDate, choisi.date);
+    assert.equal(change(choisi.seance.id, choisi.date)?.nouvelleDate, jeudi);
+  });
+
   test("un déplacement dont le cours a déjà changé n’est plus possible ; il peut encore être refusé", async () => {
     await controler({ action: "accepterCharte", code: CODES.enseignant });
     const seance = "s-maths-2de4-jeu";
