@@ -5,55 +5,28 @@
 // holds none, the native build putting the config in the APK, where the bundler's cache plays no part.
 //
 //   node .ci/adresses.mjs        prints what it checked; exit code 1 when anything is wrong
-import { spawn } from "node:child_process";
-import { mkdtemp, readdir, readFile, rm } from "node:fs/promises";
+import { mkdtemp, readFile, rm } from "node:fs/promises";
 import os from "node:os";
 import path from "node:path";
-import { fileURLToPath } from "node:url";
 
-const RACINE = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
+import { exporter, fichiersDe } from "../scripts/commandes.mjs";
+
 const ADRESSES = ["https://premiere.exemple-vestrimel.org", "https://seconde.exemple-vestrimel.org"];
 const DELAI_D_UN_EXPORT = 600000;
 
-function exporter(adresse, dossier) {
-  return new Promise((resoudre, rejeter) => {
-    const enfant = spawn("npx", ["expo", "export", "-p", "web", "--output-dir", dossier], {
-      cwd: RACINE,
-      env: {
-        ...process.env,
-        CI: "1",
-        EXPO_NO_TELEMETRY: "1",
-        EXPO_OFFLINE: "1",
-        VESTRIMEL_ADRESSE_DU_SITE: adresse,
-      },
-      stdio: ["ignore", "pipe", "pipe"],
-    });
-    let sortie = "";
-    enfant.stdout.on("data", (morceau) => (sortie += morceau));
-    enfant.stderr.on("data", (morceau) => (sortie += morceau));
-    const minuteur = setTimeout(() => enfant.kill("SIGKILL"), DELAI_D_UN_EXPORT);
-    enfant.once("error", (erreur) => {
-      clearTimeout(minuteur);
-      rejeter(erreur);
-    });
-    enfant.once("exit", (code, signal) => {
-      clearTimeout(minuteur);
-      if (code === 0) resoudre();
-      else rejeter(new Error(`export web pour ${adresse} : ${signal ?? `code ${code}`}\n${sortie}`));
-    });
+function exporterPour(adresse, dossier) {
+  return exporter("web", dossier, {
+    env: { EXPO_OFFLINE: "1", VESTRIMEL_ADRESSE_DU_SITE: adresse },
+    sortie: "gardee",
+    delai: DELAI_D_UN_EXPORT,
+  }).catch((erreur) => {
+    throw new Error(`export web pour ${adresse} : ${erreur.message}`);
   });
-}
-
-async function fichiersDu(dossier) {
-  const entrees = await readdir(dossier, { withFileTypes: true, recursive: true });
-  return entrees
-    .filter((e) => e.isFile() && /\.js$/.test(e.name))
-    .map((e) => path.join(e.parentPath ?? e.path, e.name));
 }
 
 /** The faults of one export built for `adresse`, knowing the other address it must not carry. */
 async function defautsDeLExport(dossier, adresse, autre) {
-  const fichiers = await fichiersDu(dossier);
+  const fichiers = fichiersDe(dossier, ".js");
   if (fichiers.length === 0) return [`aucun bundle dans l’export pour ${adresse}`];
   const contenus = await Promise.all(fichiers.map((f) => readFile(f, "latin1")));
   const defauts = [];
@@ -68,7 +41,7 @@ let defauts = [];
 try {
   for (const [i, adresse] of ADRESSES.entries()) {
     const sortie = path.join(dossier, `export-${i}`);
-    await exporter(adresse, sortie);
+    await exporterPour(adresse, sortie);
     defauts.push(...(await defautsDeLExport(sortie, adresse, ADRESSES[1 - i])));
   }
 } catch (erreur) {

@@ -23,13 +23,13 @@
 // same shifted `Date`. The app's exports (dist/web-banc, dist/android-banc) are built again on each
 // run so that they hold the code as it stands; BANC_SANS_EXPORT=1 reuses them.
 import { Buffer } from "node:buffer";
-import { spawnSync } from "node:child_process";
-import { existsSync, readdirSync, readFileSync } from "node:fs";
+import { readFileSync } from "node:fs";
 import path from "node:path";
 import { gzipSync } from "node:zlib";
 
 import { lancerChromium, nouvellePage as nouvellePageDuTelephone } from "../e2e/navigateur.mjs";
 import { lundiDesChangements } from "../e2e/outils/ecole.mjs";
+import { exporter, fichiersDe } from "../scripts/commandes.mjs";
 import { CODES } from "../site-local/donnees.mjs";
 import { demarrerSite } from "../site-local/serveur.mjs";
 
@@ -50,30 +50,13 @@ const PRET = '[data-testid="pret"]';
 /** The goal of each ratio. */
 const OBJECTIFS = { planning: 1.5, accueil: 1.3, web: 1.6, android: 1.5, tas: 1.6 };
 
-function fichiers(dossier) {
-  if (!existsSync(dossier)) return [];
-  return readdirSync(dossier, { withFileTypes: true }).flatMap((entree) => {
-    const chemin = path.join(dossier, entree.name);
-    return entree.isDirectory() ? fichiers(chemin) : [chemin];
-  });
-}
-
 const gzip9 = (liste) => gzipSync(Buffer.concat(liste.map((f) => readFileSync(f))), { level: 9 }).length;
 
-function exporterPourAndroid(racine, dossier) {
-  const bytecode = () => fichiers(dossier).filter((f) => f.endsWith(".hbc"));
+async function exporterPourAndroid(dossier) {
+  const bytecode = () => fichiersDe(dossier, ".hbc");
   if (REUTILISER && bytecode().length > 0) return bytecode();
   console.error(`${nom} : export Android…`);
-  const resultat = spawnSync(
-    "npx",
-    ["expo", "export", "-p", "android", "--clear", "--output-dir", path.relative(racine, dossier)],
-    {
-      cwd: racine,
-      stdio: ["ignore", "ignore", "inherit"],
-      env: { ...process.env, CI: "1", EXPO_NO_TELEMETRY: "1" },
-    },
-  );
-  if (resultat.status !== 0) throw new Error(`l’export Android a échoué (code ${resultat.status}).`);
+  await exporter("android", dossier, { vider: true, sortie: "erreurs" });
   if (bytecode().length === 0) throw new Error(`l’export Android de ${dossier} n’a pas de bytecode Hermes.`);
   return bytecode();
 }
@@ -143,7 +126,7 @@ export async function mesurer({ racine }) {
   const reference = referencePrete(racine);
   const dossierWeb = path.join(racine, "dist", "web-banc");
   const port = await exportPret(dossierWeb, { reutiliser: REUTILISER, nom });
-  const android = exporterPourAndroid(racine, path.join(racine, "dist", "android-banc"));
+  const android = await exporterPourAndroid(path.join(racine, "dist", "android-banc"));
 
   const site = await demarrerSite({ port, dossierWeb });
   const siteDeReference = await demarrerSite({ dossierWeb: reference.web });
@@ -185,8 +168,8 @@ export async function mesurer({ racine }) {
       mesures.tasApres[1].push(planningReference.tasApres / 1024);
     }
 
-    const toutLeWeb = fichiers(path.join(dossierWeb, "_expo")).filter((f) => f.endsWith(".js"));
-    const bytecodeDeReference = fichiers(reference.android).filter((f) => f.endsWith(".hbc"));
+    const toutLeWeb = fichiersDe(path.join(dossierWeb, "_expo"), ".js");
+    const bytecodeDeReference = fichiersDe(reference.android, ".hbc");
     const taille = (liste) => liste.reduce((somme, f) => somme + readFileSync(f).length, 0);
     const kio = (octets) => octets / 1024;
     return [

@@ -1,31 +1,15 @@
 // The size of the Android bundle as downloaded (gzip), beside the web export's JavaScript. The
 // Android export is built into dist/android when it is absent (about a minute), else read as it is.
-import { spawnSync } from "node:child_process";
-import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
+import { readFileSync, statSync } from "node:fs";
 import path from "node:path";
 import { gzipSync } from "node:zlib";
 
-export const nom = "export Android";
+import { exporter, fichiersDe } from "../scripts/commandes.mjs";
 
-function fichiers(dossier) {
-  if (!existsSync(dossier)) return [];
-  return readdirSync(dossier, { withFileTypes: true }).flatMap((entree) => {
-    const chemin = path.join(dossier, entree.name);
-    return entree.isDirectory() ? fichiers(chemin) : [chemin];
-  });
-}
+export const nom = "export Android";
 
 // The Hermes bytecode when the export compiled it, else the JavaScript bundle.
 const estUnBundle = (fichier) => /\.(hbc|js)$/.test(fichier);
-
-function construire(racine, dossier) {
-  const resultat = spawnSync(
-    "npx",
-    ["expo", "export", "-p", "android", "--output-dir", path.relative(racine, dossier)],
-    { cwd: racine, stdio: "inherit", env: { ...process.env, CI: "1", EXPO_NO_TELEMETRY: "1" } },
-  );
-  if (resultat.status !== 0) throw new Error(`l’export Android a échoué (code ${resultat.status}).`);
-}
 
 const kio = (octets) => octets / 1024;
 const taille = (liste) => liste.reduce((somme, f) => somme + statSync(f).size, 0);
@@ -34,8 +18,9 @@ const tailleGzip = (liste) =>
 
 export async function mesurer({ racine }) {
   const dossier = path.join(racine, "dist", "android");
-  const bundles = () => fichiers(path.join(dossier, "_expo", "static", "js", "android")).filter(estUnBundle);
-  if (bundles().length === 0) construire(racine, dossier);
+  const bundles = () =>
+    fichiersDe(path.join(dossier, "_expo", "static", "js", "android")).filter(estUnBundle);
+  if (bundles().length === 0) await exporter("android", dossier);
   const android = bundles();
   if (android.length === 0) throw new Error(`aucun bundle dans ${dossier}.`);
 
@@ -43,7 +28,7 @@ export async function mesurer({ racine }) {
     { mesure: "bundle Android", valeur: kio(taille(android)), unite: "Kio" },
     { mesure: "bundle Android (gzip)", valeur: kio(tailleGzip(android)), unite: "Kio" },
   ];
-  const web = fichiers(path.join(racine, "dist", "web")).filter((f) => f.endsWith(".js"));
+  const web = fichiersDe(path.join(racine, "dist", "web"), ".js");
   if (web.length > 0) {
     mesures.push({ mesure: "JavaScript de dist/web (gzip)", valeur: kio(tailleGzip(web)), unite: "Kio" });
   }

@@ -1,20 +1,15 @@
 // The size of the web export, when one has been built (npm run export:web or npm run demo).
-import { existsSync, readdirSync, statSync } from "node:fs";
+import { existsSync, statSync } from "node:fs";
 import path from "node:path";
 
-export const nom = "export web";
+import { fichiersDe } from "../scripts/commandes.mjs";
 
-function fichiers(dossier) {
-  return readdirSync(dossier, { withFileTypes: true }).flatMap((entree) => {
-    const chemin = path.join(dossier, entree.name);
-    return entree.isDirectory() ? fichiers(chemin) : [chemin];
-  });
-}
+export const nom = "export web";
 
 export async function mesurer({ racine }) {
   const dossier = path.join(racine, "dist", "web");
   if (!existsSync(path.join(dossier, "index.html"))) return [];
-  const tous = fichiers(dossier);
+  const tous = fichiersDe(dossier);
   const js = tous.filter((f) => f.endsWith(".js"));
   const taille = (liste) => liste.reduce((somme, f) => somme + statSync(f).size, 0);
   return [

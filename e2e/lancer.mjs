@@ -12,7 +12,8 @@ import { run } from "node:test";
 import { spec } from "node:test/reporters";
 import { fileURLToPath } from "node:url";
 
-import { adresseDeLExport, exporterLeWeb, portDeVoulu, RACINE } from "../site-local/construction.mjs";
+import { RACINE } from "../scripts/commandes.mjs";
+import { adresseDeLExport, exporterLeWeb, portDeVoulu } from "../site-local/construction.mjs";
 import { demarrerSite } from "../site-local/serveur.mjs";
 import { cheminDeChromium } from "./navigateur.mjs";
 

@@ -1,12 +1,10 @@
 // Building the web export against the local site: the app's site address is fixed at export time,
 // so the port is chosen before the export and the site is then started on that same port.
-import { spawn } from "node:child_process";
-import { existsSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
+import { existsSync, readFileSync, writeFileSync } from "node:fs";
 import net from "node:net";
 import path from "node:path";
-import { fileURLToPath } from "node:url";
 
-export const RACINE = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
+import { exporter, fichiersDe } from "../scripts/commandes.mjs";
 const NOM_DU_REPERE = "site-local.json";
 
 /** A port free right now on the loopback address (0 asks the system for one). */
@@ -33,21 +31,6 @@ export async function portDeVoulu(voulu, hote = "127.0.0.1") {
   return portLibre(0, hote);
 }
 
-/** Runs a command of the project with its output passed through; fails on a non-zero exit. */
-export function executer(commande, args, env = {}) {
-  return new Promise((resoudre, rejeter) => {
-    const enfant = spawn(commande, args, {
-      cwd: RACINE,
-      env: { ...process.env, CI: "1", EXPO_NO_TELEMETRY: "1", ...env },
-      stdio: ["ignore", "inherit", "inherit"],
-    });
-    enfant.once("error", rejeter);
-    enfant.once("exit", (code) =>
-      code === 0 ? resoudre() : rejeter(new Error(`${commande} ${args.join(" ")} a échoué (code ${code}).`)),
-    );
-  });
-}
-
 /** The address a previous export in `dossier` was built for, or null. */
 export function adresseDeLExport(dossier) {
   const repere = path.join(dossier, NOM_DU_REPERE);
@@ -57,15 +40,6 @@ export function adresseDeLExport(dossier) {
   } catch {
     return null;
   }
-}
-
-function fichiersDe(dossier, extension) {
-  if (!existsSync(dossier)) return [];
-  return readdirSync(dossier, { withFileTypes: true }).flatMap((entree) => {
-    const chemin = path.join(dossier, entree.name);
-    if (entree.isDirectory()) return fichiersDe(chemin, extension);
-    return entree.name.endsWith(extension) ? [chemin] : [];
-  });
 }
 
 /**
@@ -92,15 +66,14 @@ export function prechargerLaPolice(dossier) {
 export async function exporterLeWeb(adresse, dossier) {
   // The bundler's cache is keyed on the build settings (metro.config.js), address included; the
   // browser tests' export still starts from a cleared cache, so that it owes nothing to other builds.
-  await executer(
-    "npx",
-    ["expo", "export", "-p", "web", "--clear", "--output-dir", path.relative(RACINE, dossier)],
+  await exporter("web", dossier, {
+    vider: true,
     // Push notifications are on, so that the browser's stand-in can deliver notifications by hand.
-    {
+    env: {
       VESTRIMEL_ADRESSE_DU_SITE: adresse,
       VESTRIMEL_NOTIFICATIONS: process.env.VESTRIMEL_NOTIFICATIONS ?? "true",
     },
-  );
+  });
   if (
     !fichiersDe(path.join(dossier, "_expo"), ".js").some((f) => readFileSync(f, "utf8").includes(adresse))
   ) {

@@ -6,7 +6,8 @@
 //   npm run demo -- --sans-export      reuse dist/web when it was built for the same address
 import path from "node:path";
 
-import { adresseDeLExport, exporterLeWeb, portDeVoulu, RACINE } from "./construction.mjs";
+import { RACINE } from "../scripts/commandes.mjs";
+import { adresseDeLExport, exporterLeWeb, portDeVoulu } from "./construction.mjs";
 import { demarrerSite, liensDExemple } from "./serveur.mjs";
 
 const HOTE = "127.0.0.1";

@@ -185,15 +185,20 @@ export async function relierLeCompte(page, jeton = JETON_DE_LIAISON) {
 }
 
 /**
- * Follows Mme Durand's timetable, has the school confirm the phone (with the other site actions
+ * Has the school confirm the phone that follows Mme Durand's timetable (with the other site actions
  * given, such as the charter's acceptance, in the same call) and reopens the app on the planning
  * with her four tabs.
  */
-export async function enseignanteConfirmee(page, ...autresActions) {
-  await suivreLeLien(page, CODES.enseignant);
+export async function confirmerLEnseignante(page, ...autresActions) {
   await controler({ action: "confirmerAppareils", code: CODES.enseignant }, ...autresActions);
   await relancer(page, "/planning");
   await attendreLesOnglets(page, ["planning", "demandes", "discussions", "abonnements"]);
+}
+
+/** Follows Mme Durand's timetable, then has the phone confirmed as `confirmerLEnseignante` does. */
+export async function enseignanteConfirmee(page, ...autresActions) {
+  await suivreLeLien(page, CODES.enseignant);
+  await confirmerLEnseignante(page, ...autresActions);
 }
 
 /**

@@ -4,15 +4,15 @@
 // for the network refusals the app expects.
 import assert from "node:assert/strict";
 
-import { capturer, controler } from "../navigateur.mjs";
+import { capturer } from "../navigateur.mjs";
 import { lundiDesChangements } from "../outils/ecole.mjs";
 import {
   attendreLeChemin,
   attendreLesOnglets,
   attendreVisible,
   CODES,
+  enseignanteConfirmee,
   ouvrir,
-  relancer,
   scenarios,
   suivreLeLien,
   texteDe,
@@ -225,10 +225,7 @@ scenario(
   async (brut) => {
     const telephone = suivreLaConsole(brut);
     const { page } = telephone;
-    await suivreLeLien(page, CODES.enseignant);
-    await controler({ action: "confirmerAppareils", code: CODES.enseignant });
-    await relancer(page, "/planning");
-    await attendreLesOnglets(page, ["planning", "demandes", "discussions", "abonnements"]);
+    await enseignanteConfirmee(page);
     await attendreVisible(page, MATHS_EN_S203);
     assert.match(await texteDe(page, "planning.entete"), /Espace enseignant/);
     await verifierLEcran(telephone, "enseignant-jour");

@@ -10,6 +10,7 @@ import {
   attendreQue,
   attendreVisible,
   CODES,
+  confirmerLEnseignante,
   colonnesDuPlanning,
   couleurDuFond,
   fermerLApplication,
@@ -104,9 +105,7 @@ scenario(
     await attendreLesOnglets(page, ["planning", "abonnements"]);
     await attendreVisible(page, "planning.lectureSeule");
 
-    await controler({ action: "confirmerAppareils", code: CODES.enseignant });
-    await relancer(page, "/planning");
-    await attendreLesOnglets(page, ["planning", "demandes", "discussions", "abonnements"]);
+    await confirmerLEnseignante(page);
     await attendreQue(
       () => visible(page, "planning.lectureSeule").count(),
       (n) => n === 0,

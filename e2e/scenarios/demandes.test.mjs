@@ -5,13 +5,18 @@
 // teacher's request page shows the new state once read again.
 import assert from "node:assert/strict";
 
+import {
+  choisirLaPremiereLigne,
+  deplacerCeJour,
+  envoyerEnPassantParLaCharte,
+  ouvrirLaSeanceDuLundi,
+} from "../outils/demandes.mjs";
 import { lundiDesChangements, plusJours } from "../outils/ecole.mjs";
 import {
   attendreLeChemin,
   attendreQue,
   attendreVisible,
   capturerLaPage,
-  chemin,
   CODES,
   enseignanteConfirmee,
   appelsDepuis,
@@ -28,41 +33,6 @@ const { lundi, lettre, avantLesCours } = lundiDesChangements();
 // Mme Durand teaches in the afternoon on Thursdays of week B and Fridays of week A.
 const apresMidiDeCours = plusJours(lundi, lettre === "b" ? 3 : 4);
 const LUNDI = { heure: avantLesCours };
-const MATHS_DU_LUNDI = "planning.jour.seance.s-maths-2de4-lun.chg-maths-salle";
-
-/** Opens Monday's maths session from the planning. */
-async function ouvrirLaSeanceDuLundi(page) {
-  await (await attendreVisible(page, MATHS_DU_LUNDI)).click();
-  await attendreLeChemin(page, "/seance/s-maths-2de4-lun");
-  await attendreVisible(page, "seance.carte");
-}
-
-/**
- * Presses a send button; when the site asks for the charter first, accepts it on the charter page,
- * and waits for the request's page that the repeated send opens.
- */
-async function envoyerEnPassantParLaCharte(page, bouton, captureDeLaCharte) {
-  const depuis = new Date().toISOString();
-  await visible(page, bouton).click();
-  const arrivee = await attendreQue(
-    async () => chemin(page),
-    (lu) => lu === "/charte" || lu.startsWith("/demande/d"),
-    { message: "la charte ou la page de la demande" },
-  );
-  if (arrivee === "/charte") {
-    await attendreVisible(page, "charte.paragraphe.0");
-    if (captureDeLaCharte) await capturerLaPage(page, captureDeLaCharte);
-    await visible(page, "charte.accepter").click();
-  }
-  const envoi = { arrivee, depuis };
-  await attendreQue(
-    async () => chemin(page),
-    (lu) => lu.startsWith("/demande/") && lu !== "/demande/nouvelle",
-    { message: "la page de la demande" },
-  );
-  await attendreVisible(page, "demande.carte");
-  return { id: chemin(page).slice("/demande/".length), ...envoi };
-}
 
 /** The sends of new requests that the site received since `depuis`. */
 function envoisDepuis(depuis) {
@@ -79,20 +49,6 @@ async function pasDePageIntrouvable(page) {
   assert.equal(await visible(page, "introuvable").count(), 0, "la page introuvable s’affiche");
 }
 
-/**
- * Chooses the first proposed slot that can be chosen, or the first exchange that the site marks as
- * available (an impossible exchange can be chosen too, and the site then refuses it).
- */
-async function choisirLaPremiereLigne(page, prefixe) {
-  const ligne = page
-    .locator(`[data-testid^="${prefixe}"]`)
-    .filter(prefixe === "nouvelle.echange." ? { visible: true, hasText: "Disponible" } : { visible: true })
-    .and(page.locator(':not([aria-disabled="true"])'))
-    .first();
-  await ligne.waitFor({ state: "visible", timeout: 20000 });
-  await ligne.click();
-}
-
 scenario(
   "une enseignante déplace son cours vers un créneau proposé, la charte acceptée en chemin",
   async ({ page }) => {
@@ -100,11 +56,8 @@ scenario(
     await ouvrirLaSeanceDuLundi(page);
     await capturerLaPage(page, "demandes-seance");
 
-    await visible(page, "menuSeance.action.deplacer_ce_jour").click();
-    await attendreLeChemin(page, "/demande/nouvelle");
-    await attendreVisible(page, "nouvelle.seanceDeDepart");
+    await deplacerCeJour(page);
     assert.match(await texteDe(page, "nouvelle.seanceDeDepart"), /Mathématiques · 2de 4/);
-    await choisirLaPremiereLigne(page, "nouvelle.creneau.");
     await page.getByLabel("Message facultatif").fill("Sortie au musée avec la classe.");
     await capturerLaPage(page, "demandes-nouvelle-deplacement");
 
@@ -213,8 +166,7 @@ scenario(
   async ({ page }) => {
     await enseignanteConfirmee(page);
     await ouvrirLaSeanceDuLundi(page);
-    await visible(page, "menuSeance.action.deplacer_ce_jour").click();
-    await choisirLaPremiereLigne(page, "nouvelle.creneau.");
+    await deplacerCeJour(page);
     const { id } = await envoyerEnPassantParLaCharte(page, "nouvelle.envoyer");
     const enseignante = await idDuCode(CODES.enseignant);
 

@@ -24,7 +24,7 @@ import {
 import { corpsDeDemande, outilsDuSite } from "../../site-local/tests/outils.mjs";
 
 const { scenario } = scenarios();
-const { ok, suivre } = outilsDuSite(() => ({ adresse: adresseDuSite() }));
+const { ok, telephoneConfirme } = outilsDuSite(() => ({ adresse: adresseDuSite() }));
 const SORTIE = "discussion-sortie-2de4";
 
 /** A Monday of a lettered week after the one of the sample changes, when Mme Roux is not away. */
@@ -38,13 +38,8 @@ function lundiSansAbsence() {
 }
 
 /** A second phone of Mme Durand's, confirmed, that asks for things through the site's interface. */
-async function autreTelephoneDeLEnseignante() {
-  const cle = await suivre(CODES.enseignant);
-  await controler(
-    { action: "confirmerAppareils", code: CODES.enseignant },
-    { action: "accepterCharte", code: CODES.enseignant },
-  );
-  return cle;
+function autreTelephoneDeLEnseignante() {
+  return telephoneConfirme(CODES.enseignant, { action: "accepterCharte", code: CODES.enseignant });
 }
 
 /** Runs `corps` with a second browser page, closed afterwards; its page errors fail the scenario. */

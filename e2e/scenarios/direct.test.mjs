@@ -15,7 +15,7 @@ import {
   scenarios,
   texteDe,
 } from "../outils/telephone.mjs";
-import { corpsDeDemande } from "../../site-local/tests/outils.mjs";
+import { corpsDeDemande, lundiDansDeuxSemaines } from "../../site-local/tests/outils.mjs";
 import { administrationEnDirect, attendreLeHub, echangerEnDirect } from "../outils/fil.mjs";
 
 const { scenario } = scenarios();
@@ -40,8 +40,7 @@ async function absenceEnAttente(adresse, cle) {
     return reponse.json();
   };
   const emploi = await appel("GET", "api/mobile/v1/emploi-du-temps");
-  const dansDeuxSemaines = new Date(Date.now() + 14 * 86400000).toISOString().slice(0, 10);
-  const lundi = emploi.calendrier.semaines.find((s) => s.lettre !== "" && s.debut >= dansDeuxSemaines).debut;
+  const lundi = lundiDansDeuxSemaines(emploi.calendrier);
   const mardi = new Date(Date.parse(`${lundi}T00:00:00Z`) + 86400000).toISOString().slice(0, 10);
   const periode = await appel("GET", `api/mobile/v1/seances?debut=${lundi}&fin=${mardi}`);
   return appel(

@@ -6,7 +6,7 @@
 // reads as closed.
 import assert from "node:assert/strict";
 
-import { controler } from "../navigateur.mjs";
+import { MATHS_DU_LUNDI } from "../outils/demandes.mjs";
 import { lundiDesChangements } from "../outils/ecole.mjs";
 import {
   appelsDepuis,
@@ -18,6 +18,7 @@ import {
   capturerLaPage,
   chemin,
   CODES,
+  confirmerLEnseignante,
   idDuCode,
   relancer,
   scenarios,
@@ -28,7 +29,6 @@ import {
 
 const { scenario } = scenarios();
 const { avantLesCours } = lundiDesChangements();
-const MATHS_DU_LUNDI = "planning.jour.seance.s-maths-2de4-lun.chg-maths-salle";
 const TITRE = "Sortie au musée jeudi";
 
 /** Makes another space of the phone the active one through the profile switcher. */
@@ -44,10 +44,7 @@ scenario(
   async ({ page }) => {
     await suivreLeLien(page, CODES.enseignant);
     await suivreLeLien(page, CODES.invitation);
-    await controler({ action: "confirmerAppareils", code: CODES.enseignant });
-    await controler({ action: "accepterCharte", code: CODES.enseignant });
-    await relancer(page, "/planning");
-    await attendreLesOnglets(page, ["planning", "demandes", "discussions", "abonnements"]);
+    await confirmerLEnseignante(page, { action: "accepterCharte", code: CODES.enseignant });
     const enseignante = await idDuCode(CODES.enseignant);
     const eleve = await idDuCode(CODES.invitation);
 

@@ -5,19 +5,18 @@
 // participants page, reached from the discussion's page, she excludes the pupil.
 import assert from "node:assert/strict";
 
-import { controler } from "../navigateur.mjs";
+import { MATHS_DU_LUNDI } from "../outils/demandes.mjs";
 import { lundiDesChangements } from "../outils/ecole.mjs";
 import {
   appelsDepuis,
   appuiLong,
   attendreLeChemin,
-  attendreLesOnglets,
   attendreQue,
   attendreVisible,
   capturerLaPage,
   chemin,
   CODES,
-  relancer,
+  confirmerLEnseignante,
   scenarios,
   suivreLeLien,
   texteDe,
@@ -26,7 +25,6 @@ import {
 
 const { scenario } = scenarios();
 const { avantLesCours } = lundiDesChangements();
-const MATHS_DU_LUNDI = "planning.jour.seance.s-maths-2de4-lun.chg-maths-salle";
 const TITRE = "Sortie au musée jeudi";
 
 const estSelectionne = async (page, testId) =>
@@ -39,9 +37,7 @@ scenario(
     // The teacher's timetable first: the first subscription is the active space at start.
     await suivreLeLien(page, CODES.enseignant);
     await suivreLeLien(page, CODES.invitation);
-    await controler({ action: "confirmerAppareils", code: CODES.enseignant });
-    await relancer(page, "/planning");
-    await attendreLesOnglets(page, ["planning", "demandes", "discussions", "abonnements"]);
+    await confirmerLEnseignante(page);
 
     // The session menu's « Écrire à la classe 2de 4 » opens the page with that class chosen.
     await appuiLong(page, await attendreVisible(page, MATHS_DU_LUNDI), "menuSeance");

@@ -6,6 +6,7 @@
 import assert from "node:assert/strict";
 
 import { capturer, controler } from "../navigateur.mjs";
+import { deplacerCeJour, envoyerEnPassantParLaCharte, ouvrirLaSeanceDuLundi } from "../outils/demandes.mjs";
 import { lundiDesChangements } from "../outils/ecole.mjs";
 import {
   appelsDepuis,
@@ -20,13 +21,11 @@ import {
   relancer,
   scenarios,
   suivreLeLien,
-  visible,
 } from "../outils/telephone.mjs";
 
 const { scenario } = scenarios();
 const { avantLesCours } = lundiDesChangements();
 const LUNDI = { heure: avantLesCours };
-const MATHS_DU_LUNDI = "planning.jour.seance.s-maths-2de4-lun.chg-maths-salle";
 const EMPLOI_DU_TEMPS = "api/mobile/v1/emploi-du-temps";
 
 function toucher(page, donnees) {
@@ -40,23 +39,9 @@ function recevoir(page, donnees) {
 /** Mme Durand, confirmed and with the charter accepted, sends a move of Monday's maths; gives its id. */
 async function demandeDeLEnseignante(page) {
   await enseignanteConfirmee(page, { action: "accepterCharte", code: CODES.enseignant });
-  await (await attendreVisible(page, MATHS_DU_LUNDI)).click();
-  await attendreVisible(page, "seance.carte");
-  await visible(page, "menuSeance.action.deplacer_ce_jour").click();
-  const creneau = page
-    .locator('[data-testid^="nouvelle.creneau."]')
-    .filter({ visible: true })
-    .and(page.locator(':not([aria-disabled="true"])'))
-    .first();
-  await creneau.waitFor({ state: "visible", timeout: 20000 });
-  await creneau.click();
-  await visible(page, "nouvelle.envoyer").click();
-  const lu = await attendreQue(
-    async () => chemin(page),
-    (c) => /^\/demande\/[0-9a-f-]{36}$/.test(c),
-    { message: "la page de la demande envoyée" },
-  );
-  return lu.slice("/demande/".length);
+  await ouvrirLaSeanceDuLundi(page);
+  await deplacerCeJour(page);
+  return (await envoyerEnPassantParLaCharte(page, "nouvelle.envoyer")).id;
 }
 
 scenario(

@@ -8,10 +8,10 @@ import { lundiDesChangements, plusJours } from "../outils/ecole.mjs";
 import {
   appelsDepuis,
   attendreLeChemin,
-  attendreLesOnglets,
   attendreQue,
   attendreVisible,
   CODES,
+  enseignanteConfirmee,
   FENETRE_EN_PAYSAGE,
   fermerLApplication,
   lireLAlerte,
@@ -165,10 +165,7 @@ scenario(
 scenario(
   "un appui long ouvre le menu de la séance pour un enseignant confirmé",
   async ({ page }) => {
-    await suivreLeLien(page, CODES.enseignant);
-    await controler({ action: "confirmerAppareils", code: CODES.enseignant });
-    await relancer(page, "/planning");
-    await attendreLesOnglets(page, ["planning", "demandes", "discussions", "abonnements"]);
+    await enseignanteConfirmee(page);
 
     await appuiLong(page, await attendreVisible(page, MATHS_EN_S203), "menuSeance");
     const menu = await texteDe(page, "menuSeance");

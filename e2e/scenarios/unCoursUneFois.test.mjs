@@ -22,7 +22,7 @@ import { corpsDeDemande, outilsDuSite } from "../../site-local/tests/outils.mjs"
 const { scenario } = scenarios();
 const { lundi, avantLesCours } = lundiDesChangements();
 const SEANCE = "s-maths-2de4-lun";
-const { ok, suivre } = outilsDuSite(() => ({ adresse: adresseDuSite() }));
+const { ok, telephoneConfirme, deplacementAccepte } = outilsDuSite(() => ({ adresse: adresseDuSite() }));
 
 /** The rows of that lesson on a date, read from the day view after choosing the date in the band. */
 async function lignesDuJour(page, date) {
@@ -66,29 +66,11 @@ scenario(
     await attendreVisible(page, `planning.jour.${lundi}`);
 
     // Mme Durand's phone, confirmed, with the charter accepted, asks; the staff accepts.
-    const enseignante = await suivre(CODES.enseignant);
-    await controler(
-      { action: "confirmerAppareils", code: CODES.enseignant },
-      { action: "accepterCharte", code: CODES.enseignant },
-    );
-    const { creneaux } = await ok(
-      "GET",
-      `api/mobile/v1/seances/${SEANCE}/creneaux?portee=date&date=${lundi}`,
-      { cle: enseignante },
-    );
-    const choisi = creneaux.find((c) => c.statut === "possible" && c.date !== lundi);
-    assert.ok(choisi, "un créneau possible un autre jour de la semaine");
-    const deplacement = await ok("POST", "api/mobile/v1/demandes", {
-      cle: enseignante,
-      corps: corpsDeDemande({
-        type: "deplacement",
-        seanceId: SEANCE,
-        date: lundi,
-        nouvelleDate: choisi.date,
-        ordreCreneauDebut: choisi.ordreCreneauDebut,
-      }),
+    const enseignante = await telephoneConfirme(CODES.enseignant, {
+      action: "accepterCharte",
+      code: CODES.enseignant,
     });
-    await controler({ action: "repondreDemande", demandeId: deplacement.id, reponse: "accepter" });
+    const { choisi } = await deplacementAccepte(enseignante, SEANCE, lundi);
 
     const deplace = await unSeulCours(
       page,

@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, test } from "node:test";
 
 import { CODES } from "../donnees.mjs";
 import { demarrerSite } from "../serveur.mjs";
-import { corpsDeDemande, outilsDuSite } from "./outils.mjs";
+import { corpsDeDemande, lundiDansDeuxSemaines, outilsDuSite } from "./outils.mjs";
 
 let site;
 
@@ -15,7 +15,9 @@ after(async () => {
   await site?.fermer();
 });
 
-const { ok, refuse, controler, suivre, relier } = outilsDuSite(() => site);
+const { ok, refuse, controler, suivre, relier, telephoneConfirme, deplacementAccepte } = outilsDuSite(
+  () => site,
+);
 
 let enseignante;
 let administration;
@@ -26,12 +28,10 @@ const jour = (n) => new Date(Date.parse(`${lundi}T00:00:00Z`) + n * 86400000).to
 
 beforeEach(async () => {
   await controler({ action: "reinitialiser" });
-  enseignante = await suivre(CODES.enseignant);
-  await controler({ action: "confirmerAppareils", code: CODES.enseignant });
+  enseignante = await telephoneConfirme(CODES.enseignant);
   administration = await relier();
   const emploi = await ok("GET", "api/mobile/v1/emploi-du-temps", { cle: enseignante });
-  const dansDeuxSemaines = new Date(Date.now() + 14 * 86400000).toISOString().slice(0, 10);
-  lundi = emploi.calendrier.semaines.find((s) => s.lettre !== "" && s.debut >= dansDeuxSemaines)?.debut;
+  lundi = lundiDansDeuxSemaines(emploi.calendrier);
   assert.ok(lundi, "une semaine de cours à venir");
 });
 
@@ -229,6 +229,41 @@ describe("déplacement et échange", () => {
     );
   });
 
+  test("un échange daté accepté croise les deux cours de la semaine dans l’emploi du temps de la classe", async () => {
+    await controler({ action: "accepterCharte", code: CODES.enseignant });
+    const seance = "s-maths-2de4-jeu";
+    const jeudi = jour(3);
+    const { seances } = await ok(
+      "GET",
+      `api/mobile/v1/seances/${seance}/echanges?portee=date&date=${jeudi}`,
+      { cle: enseignante },
+    );
+    const choisi = seances.find((e) => e.statut !== "impossible");
+    assert.ok(choisi.date >= lundi && choisi.date <= jour(6), "le cours du collègue est de la même semaine");
+    const demande = await ok("POST", "api/mobile/v1/demandes", {
+      cle: enseignante,
+      corps: {
+        type: "echange",
+        seanceId: seance,
+        portee: "date",
+        date: jeudi,
+        seanceCollegueId: choisi.seance.id,
+        message: null,
+      },
+    });
+    await controler({ action: "reponseDuCollegue", demandeId: demande.id });
+    await ok("POST", `api/mobile/v1/demandes/${demande.id}/reponse`, {
+      cle: administration,
+      corps: { accepter: true, annuler: false },
+    });
+
+    const classe = await ok("GET", "api/mobile/v1/emploi-du-temps", { cle: await suivre(CODES.classe) });
+    const change = (id, dateOrigine) =>
+      classe.changements.find((c) => c.seanceId === id && c.dateOrigine === dateOrigine);
+    assert.equal(change(seance, jeudi)?.nouvelleDate, choisi.date);
+    assert.equal(change(choisi.seance.id, choisi.date)?.nouvelleDate, jeudi);
+  });
+
   test("un déplacement dont le cours a déjà changé n’est plus possible ; il peut encore être refusé", async () => {
     await controler({ action: "accepterCharte", code: CODES.enseignant });
     const seance = "s-maths-2de4-jeu";
@@ -325,23 +360,7 @@ describe("une séance et sa date d’origine", () => {
     });
     await controler({ action: "accepterCharte", code: CODES.enseignant });
 
-    const { creneaux } = await ok(
-      "GET",
-      `api/mobile/v1/seances/${SEANCE}/creneaux?portee=date&date=${lundi}`,
-      { cle: enseignante },
-    );
-    const choisi = creneaux.find((c) => c.statut === "possible" && c.date !== lundi);
-    const deplacement = await ok("POST", "api/mobile/v1/demandes", {
-      cle: enseignante,
-      corps: corpsDeDemande({
-        type: "deplacement",
-        seanceId: SEANCE,
-        date: lundi,
-        nouvelleDate: choisi.date,
-        ordreCreneauDebut: choisi.ordreCreneauDebut,
-      }),
-    });
-    await controler({ action: "repondreDemande", demandeId: deplacement.id, reponse: "accepter" });
+    const { choisi } = await deplacementAccepte(enseignante, SEANCE, lundi);
     const [deplace] = await changementsDe(enseignante);
     assert.deepEqual(
       (await changementsDe(enseignante)).map((c) => [c.id, c.nouvelleDate, c.debutMinutes, c.nonAssuree]),

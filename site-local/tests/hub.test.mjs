@@ -6,7 +6,7 @@ import WebSocket from "ws";
 
 import { CODES } from "../donnees.mjs";
 import { demarrerSite } from "../serveur.mjs";
-import { attendre, corpsDeDemande, jusquA, outilsDuSite } from "./outils.mjs";
+import { attendre, corpsDeDemande, jusquA, lundiDansDeuxSemaines, outilsDuSite } from "./outils.mjs";
 
 // The phone's own hub client against the local hub, on both transports.
 
@@ -20,7 +20,7 @@ after(async () => {
   await site?.fermer();
 });
 
-const { ok, refuse, controler, suivre, relier } = outilsDuSite(() => site);
+const { ok, refuse, controler, suivre, relier, telephoneConfirme } = outilsDuSite(() => site);
 
 const ouvertes = [];
 
@@ -61,8 +61,7 @@ let classe;
 beforeEach(async () => {
   for (const connexion of ouvertes.splice(0)) await connexion.stop();
   await controler({ action: "reinitialiser" });
-  enseignante = await suivre(CODES.enseignant);
-  await controler({ action: "confirmerAppareils", code: CODES.enseignant });
+  enseignante = await telephoneConfirme(CODES.enseignant);
   administration = await relier();
   classe = await suivre(CODES.classe);
 });
@@ -211,10 +210,7 @@ describe("annonces des demandes", () => {
     await Promise.all([prof.connexion.start(), admin.connexion.start(), eleves.connexion.start()]);
 
     const emploi = await ok("GET", "api/mobile/v1/emploi-du-temps", { cle: enseignante });
-    const dansDeuxSemaines = new Date(Date.now() + 14 * 86400000).toISOString().slice(0, 10);
-    const lundi = emploi.calendrier.semaines.find(
-      (s) => s.lettre !== "" && s.debut >= dansDeuxSemaines,
-    ).debut;
+    const lundi = lundiDansDeuxSemaines(emploi.calendrier);
     const mardi = new Date(Date.parse(`${lundi}T00:00:00Z`) + 86400000).toISOString().slice(0, 10);
     const periode = await ok("GET", `api/mobile/v1/seances?debut=${lundi}&fin=${mardi}`, {
       cle: enseignante,
@@ -264,9 +260,8 @@ describe("annonces des demandes", () => {
   });
 
   test("un échange va à la collègue, qui y répond de son téléphone : chaque téléphone concerné l’apprend", async () => {
-    const collegue = await suivre(CODES.collegue);
-    await controler(
-      { action: "confirmerAppareils", code: CODES.collegue },
+    const collegue = await telephoneConfirme(
+      CODES.collegue,
       { action: "accepterCharte", code: CODES.enseignant },
       { action: "accepterCharte", code: CODES.collegue },
     );
@@ -276,8 +271,7 @@ describe("annonces des demandes", () => {
     await Promise.all([prof.connexion.start(), roux.connexion.start(), admin.connexion.start()]);
 
     const { calendrier } = await ok("GET", "api/mobile/v1/emploi-du-temps", { cle: enseignante });
-    const dansDeuxSemaines = new Date(Date.now() + 14 * 86400000).toISOString().slice(0, 10);
-    const lundi = calendrier.semaines.find((s) => s.lettre !== "" && s.debut >= dansDeuxSemaines).debut;
+    const lundi = lundiDansDeuxSemaines(calendrier);
     const { seances } = await ok(
       "GET",
       `api/mobile/v1/seances/s-maths-2de4-lun/echanges?portee=date&date=${lundi}`,

@@ -15,12 +15,11 @@ after(async () => {
   await site?.fermer();
 });
 
-const { ok, controler, suivre } = outilsDuSite(() => site);
+const { ok, controler, telephoneConfirme } = outilsDuSite(() => site);
 
 test("les séances d’une période montrent la salle changée ce jour-là", async () => {
   await controler({ action: "reinitialiser" });
-  const enseignante = await suivre(CODES.enseignant);
-  await controler({ action: "confirmerAppareils", code: CODES.enseignant });
+  const enseignante = await telephoneConfirme(CODES.enseignant);
   const emploi = await ok("GET", "api/mobile/v1/emploi-du-temps", { cle: enseignante });
   const change = emploi.changements.find((c) => !c.nonAssuree && c.salle?.code !== undefined);
   const jour = change.dateOrigine;

@@ -50,7 +50,46 @@ export function outilsDuSite(leSite) {
       })
     ).cle;
 
-  return { appel, ok, refuse, controler, suivre, relier };
+  /** The key of a new phone following `code`, confirmed by the school with the other actions given. */
+  const telephoneConfirme = async (code, ...autresActions) => {
+    const cle = await suivre(code);
+    await controler({ action: "confirmerAppareils", code }, ...autresActions);
+    return cle;
+  };
+
+  /**
+   * Moves a lesson's occurrence on `date` to the first slot the site finds possible on another day,
+   * and has the staff accept it: gives the chosen slot and the request.
+   */
+  async function deplacementAccepte(cle, seanceId, date) {
+    const { creneaux } = await ok(
+      "GET",
+      `api/mobile/v1/seances/${seanceId}/creneaux?portee=date&date=${date}`,
+      { cle },
+    );
+    const choisi = creneaux.find((c) => c.statut === "possible" && c.date !== date);
+    assert.ok(choisi, "un créneau possible un autre jour de la semaine");
+    const demande = await ok("POST", "api/mobile/v1/demandes", {
+      cle,
+      corps: corpsDeDemande({
+        type: "deplacement",
+        seanceId,
+        date,
+        nouvelleDate: choisi.date,
+        ordreCreneauDebut: choisi.ordreCreneauDebut,
+      }),
+    });
+    await controler({ action: "repondreDemande", demandeId: demande.id, reponse: "accepter" });
+    return { choisi, demande };
+  }
+
+  return { appel, ok, refuse, controler, suivre, relier, telephoneConfirme, deplacementAccepte };
+}
+
+/** The Monday of the first lettered school week that starts two weeks from now or later. */
+export function lundiDansDeuxSemaines(calendrier) {
+  const dansDeuxSemaines = new Date(Date.now() + 14 * 86400000).toISOString().slice(0, 10);
+  return calendrier.semaines.find((s) => s.lettre !== "" && s.debut >= dansDeuxSemaines)?.debut;
 }
 
 /** A new request's body as the app sends it: its twelve fields, null (scope "date") unless given. */

@@ -17,7 +17,6 @@ import { dejaEnvoye, idClientDuCorps, pageDuFil, sansIdClient } from "./fils.mjs
 import {
   creneauxProposes,
   delaiDeLaPeriode,
-  echangesProposes,
   estUneDate,
   exigerEnseignantConfirme,
   exigerOccurrenceDExamen,
@@ -26,9 +25,11 @@ import {
   instantALEcole,
   occurrenceDe,
   occurrenceDemandee,
+  occurrencesEntre,
+  propositionsDEchange,
   seanceDeLaDemande,
+  seanceDeLaPeriode,
   seanceDeLEnseignant,
-  seancesEntre,
   TYPES_D_EXAMEN,
   validationDeLaPeriode,
 } from "./seances.mjs";
@@ -346,10 +347,11 @@ function echange(contexte, enseignant, corps) {
   const { emploi } = enseignant;
   const { etat } = contexte;
   const { seance, date, occurrence } = seanceEtDateDemandees(emploi, corps);
-  const propose = echangesProposes(etat, emploi, seance, occurrence).find(
-    (e) => e.seance.id === corps.seanceCollegueId,
+  const trouvee = propositionsDEchange(etat, emploi, seance, occurrence).find(
+    (p) => p.echange.seance.id === corps.seanceCollegueId,
   );
-  if (!propose) throw refus(404, "introuvable");
+  if (!trouvee) throw refus(404, "introuvable");
+  const propose = trouvee.echange;
   if (propose.statut === "impossible") throw refus(409, "creneau_impossible");
   const autre = propose.seance;
   return nouvelleDemande(etat, enseignant, {
@@ -361,7 +363,7 @@ function echange(contexte, enseignant, corps) {
     dateExpiration: propose.expiration ?? expirationDeLaProposition(etat, occurrence),
     seance: seanceDeLaDemande(seance, occurrence),
     dateOrigine: occurrence?.dateOrigine ?? null,
-    dateOrigineCollegue: propose.date ? origineDansLaClasse(etat, autre.id, propose.date) : null,
+    dateOrigineCollegue: trouvee.occurrence?.dateOrigine ?? null,
     seanceCollegue: {
       seanceId: autre.id,
       date: propose.date,
@@ -398,15 +400,6 @@ function encorePossible(etat, demande) {
   return toujoursLa(demande.seance) && (demande.type !== "echange" || toujoursLa(demande.seanceCollegue));
 }
 
-/** The original date of a class session's occurrence shown on `date`. */
-function origineDansLaClasse(etat, seanceId, date) {
-  const occurrences = Object.values(etat.donnees.emplois)
-    .filter((e) => e.genre === 0)
-    .map((e) => occurrenceDe(e, seanceId, date))
-    .filter(Boolean);
-  return occurrences[0]?.dateOrigine ?? date;
-}
-
 function absence(contexte, enseignant, corps) {
   const { emploi } = enseignant;
   const { etat } = contexte;
@@ -414,12 +407,13 @@ function absence(contexte, enseignant, corps) {
   if (!estUneDate(debut) || !estUneDate(fin) || fin < debut) throw refus(422, "date_invalide");
   if (!Array.isArray(corps.seancesAbsence) || corps.seancesAbsence.length === 0)
     throw refus(400, "requete_invalide");
-  const periode = seancesEntre(etat, emploi, debut, fin);
-  const declarees = corps.seancesAbsence.map((s) => {
-    const trouvee = periode.find((p) => p.seance.seanceId === s?.seanceId && p.seance.date === s?.date);
+  const periode = occurrencesEntre(emploi, debut, fin);
+  const occurrences = corps.seancesAbsence.map((s) => {
+    const trouvee = periode.find((o) => o.seance.id === s?.seanceId && o.date === s?.date);
     if (!trouvee) throw refus(404, "introuvable");
     return trouvee;
   });
+  const declarees = occurrences.map((o) => seanceDeLaPeriode(etat.donnees.fuseau, o));
   if (declarees.every((s) => Date.parse(s.instantDebut) <= Date.now()))
     throw refus(409, "demande_plus_possible");
   const validation = validationDeLaPeriode(debut, fin);
@@ -431,10 +425,7 @@ function absence(contexte, enseignant, corps) {
     validationAdministrateur: validation,
     dateExpiration: Date.parse(premiere) < Date.parse(delai) ? premiere : delai,
     absence: { debut, fin, seances: declarees },
-    occurrences: declarees.map(({ seance: s }) => ({
-      seanceId: s.seanceId,
-      dateOrigine: occurrenceDe(emploi, s.seanceId, s.date)?.dateOrigine ?? s.date,
-    })),
+    occurrences: occurrences.map((o) => ({ seanceId: o.seance.id, dateOrigine: o.dateOrigine })),
   });
   if (!validation) appliquer(etat, demande);
   return demande;

@@ -167,22 +167,23 @@ export function seanceDeLaDemande(seance, occurrence) {
   };
 }
 
-/** The dated sessions of a timetable from `debut` to `fin`, in the order of days and hours. */
-export function seancesEntre(etat, emploi, debut, fin) {
-  const fuseau = etat.donnees.fuseau;
+/** The occurrences a timetable lists from `debut` to `fin`, in the order of days and hours. */
+export function occurrencesEntre(emploi, debut, fin) {
   const liste = [];
-  for (let date = debut; date <= fin; date = plusJours(date, 1)) {
-    for (const occurrence of occurrencesDuJour(emploi, date)) {
-      const entree = {
-        seance: seanceDeLaDemande(occurrence.seance, occurrence),
-        instantDebut: instantALEcole(fuseau, date, occurrence.debutMinutes),
-      };
-      if (SEANCES_PARTAGEES.has(occurrence.seance.id)) entree.plusieursEnseignants = true;
-      if (occurrence.nonAssuree) entree.nonAssuree = true;
-      liste.push(entree);
-    }
-  }
+  for (let date = debut; date <= fin; date = plusJours(date, 1))
+    liste.push(...occurrencesDuJour(emploi, date));
   return liste;
+}
+
+/** An occurrence as a period lists it: the session that day and the instant it begins. */
+export function seanceDeLaPeriode(fuseau, occurrence) {
+  const entree = {
+    seance: seanceDeLaDemande(occurrence.seance, occurrence),
+    instantDebut: instantALEcole(fuseau, occurrence.date, occurrence.debutMinutes),
+  };
+  if (SEANCES_PARTAGEES.has(occurrence.seance.id)) entree.plusieursEnseignants = true;
+  if (occurrence.nonAssuree) entree.nonAssuree = true;
+  return entree;
 }
 
 function exigerDate(texte) {
@@ -207,7 +208,7 @@ function periode(contexte) {
   if (jours < 0 || jours >= PERIODE_AU_PLUS) throw refus(422, "date_invalide");
   const fuseau = contexte.etat.donnees.fuseau;
   return json(200, {
-    seances: seancesEntre(contexte.etat, emploi, debut, fin),
+    seances: occurrencesEntre(emploi, debut, fin).map((o) => seanceDeLaPeriode(fuseau, o)),
     validationAdministrateur: validationDeLaPeriode(debut, fin),
     delai: delaiDeLaPeriode(fuseau, debut),
   });
@@ -334,20 +335,26 @@ function creneaux(contexte) {
   });
 }
 
-/** The colleagues' sessions of the same class that the session could be exchanged with. */
-export function echangesProposes(etat, emploi, seance, occurrence) {
+/**
+ * The colleagues' sessions of the same class that the session could be exchanged with, each with the
+ * colleague's occurrence that week (null for every week). The class's week is listed once.
+ */
+export function propositionsDEchange(etat, emploi, seance, occurrence) {
   const date = occurrence?.date ?? null;
-  const echanges = [];
+  const lundi = date ? plusJours(date, -((jourDeLaDate(date) + 6) % 7)) : null;
+  const propositions = [];
   for (const cle of EMPLOIS_DE_CLASSE) {
     const classe = etat.donnees.emplois[cle];
     if (!classe || !seance.classes.includes(classe.nom)) continue;
+    const semaine = lundi ? occurrencesEntre(classe, lundi, plusJours(lundi, 6)) : [];
     for (const autre of classe.seances) {
       if (autre.id === seance.id || autre.enseignants.some((n) => emploi.nom === n)) continue;
       let dateDeLAutre = null;
-      if (date) {
-        const lundi = plusJours(date, -((jourDeLaDate(date) + 6) % 7));
+      let occurrenceDeLAutre = null;
+      if (lundi) {
         dateDeLAutre = plusJours(lundi, (autre.jour + 6) % 7);
-        if (!occurrenceDe(classe, autre.id, dateDeLAutre)) continue;
+        occurrenceDeLAutre = semaine.find((o) => o.seance.id === autre.id && o.date === dateDeLAutre) ?? null;
+        if (!occurrenceDeLAutre) continue;
       }
       const raisons = [];
       let statut = "possible";
@@ -385,11 +392,13 @@ export function echangesProposes(etat, emploi, seance, occurrence) {
       // A colleague who leaves early answers sooner: this exchange carries its own deadline.
       if (autre.enseignants.includes("M. Petit"))
         echange.expiration = new Date(Date.now() + JOUR).toISOString();
-      echanges.push(echange);
+      propositions.push({ echange, occurrence: occurrenceDeLAutre });
     }
   }
-  return echanges.sort(
-    (a, b) => a.seance.jour - b.seance.jour || a.seance.debutMinutes - b.seance.debutMinutes,
+  return propositions.sort(
+    (a, b) =>
+      a.echange.seance.jour - b.echange.seance.jour ||
+      a.echange.seance.debutMinutes - b.echange.seance.debutMinutes,
   );
 }
 
@@ -398,7 +407,7 @@ function echanges(contexte) {
   const seance = seanceDeLEnseignant(emploi, contexte.params.id);
   const occurrence = occurrenceDeLaPortee(contexte, emploi, seance);
   return json(200, {
-    seances: echangesProposes(contexte.etat, emploi, seance, occurrence),
+    seances: propositionsDEchange(contexte.etat, emploi, seance, occurrence).map((p) => p.echange),
     expiration: expirationDeLaProposition(contexte.etat, occurrence),
   });
 }
