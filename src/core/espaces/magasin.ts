@@ -15,6 +15,7 @@ import {
 } from "@/core/vocabulaire";
 
 import { lireCle, rangerCle } from "./cles";
+import { oublierLaCopieLue } from "./copies";
 import { prevoirLEffacement, terminerLesEffacements } from "./effacements";
 import {
   abonnementNettoye,
@@ -445,5 +446,6 @@ export function reinitialiserLesEspaces(): void {
   queue = Promise.resolve();
   chargement = null;
   avantDEtrePret = null;
+  oublierLaCopieLue();
   useAbonnementsStore.setState(ETAT_INITIAL);
 }

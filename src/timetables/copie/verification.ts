@@ -8,8 +8,9 @@ import {
   ecrituresDeLaCopie,
   estSurLeTelephone,
   garderCopie,
-  lireCopie,
+  lireCopieEtSonCompte,
   noterVerification,
+  reprendreLaCopieLue,
   type Copie,
 } from "@/core/espaces";
 import type { EmploiDuTemps } from "@/timetables/modele/types";
@@ -39,8 +40,8 @@ function garder(id: string, emploi: EmploiDuTemps, moment: Date): Promise<Copie>
 export async function verifierEmploiDuTemps(id: string, moment: Date = new Date()): Promise<Copie> {
   if (!estSurLeTelephone(id)) throw cleInconnue();
   return avecLaCleDe(id, async (cle) => {
-    const ecrituresAvant = ecrituresDeLaCopie(id);
-    const copie = await lireCopie(id);
+    // The copy that the start-up has just read serves while it is still the file's.
+    const { copie, ecritures: ecrituresAvant } = reprendreLaCopieLue(id) ?? (await lireCopieEtSonCompte(id));
     const lu = await lireEmploiDuTemps(cle, copie?.repere);
     if (lu.nouveau) return garder(id, lu.emploi, moment);
 
