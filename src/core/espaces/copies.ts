@@ -52,43 +52,6 @@ export async function lireCopie(id: string): Promise<Copie | null> {
   return estUneCopie(valeur) ? valeur : null;
 }
 
-/** A copy as read from its file, with the count of its writes that had ended before the read began. */
-export type CopieLue = { copie: Copie | null; ecritures: number };
-
-/**
- * Reads the copy of a subscription with its write count: as long as `ecrituresDeLaCopie` still
- * gives that count, the file holds what was read.
- */
-export async function lireCopieEtSonCompte(id: string): Promise<CopieLue> {
-  const ecritures = ecrituresDeLaCopie(id);
-  return { copie: await lireCopie(id), ecritures };
-}
-
-// The start-up reads the first subscription's copy just before that timetable's first verification
-// reads it again: the first read is kept here for that verification, once.
-let copieLueDAvance: { id: string; lue: CopieLue } | null = null;
-
-/** Keeps a copy just read for the next reader of that subscription's copy (`reprendreLaCopieLue`). */
-export function confierLaCopieLue(id: string, lue: CopieLue): void {
-  copieLueDAvance = { id, lue };
-}
-
-/**
- * The copy kept by `confierLaCopieLue` for this subscription, given once, and only while no write
- * or deletion of that copy has ended since it was read; null otherwise, and the file is to be read.
- */
-export function reprendreLaCopieLue(id: string): CopieLue | null {
-  if (copieLueDAvance?.id !== id) return null;
-  const { lue } = copieLueDAvance;
-  copieLueDAvance = null;
-  return lue.ecritures === ecrituresDeLaCopie(id) ? lue : null;
-}
-
-/** Forgets a copy kept for a later reader (tests, as at the start of the application). */
-export function oublierLaCopieLue(): void {
-  copieLueDAvance = null;
-}
-
 /**
  * Writes a new copy of a subscription's timetable, verified at the given instant. Callers run it
  * through `ecrirePourLAbonnement`, so that no copy is written for a subscription that has left.

@@ -9,17 +9,13 @@ export {
 } from "@/core/plateforme/fichiers";
 export { effacerCle, lireCle, rangerCle } from "./cles";
 export {
-  confierLaCopieLue,
   ecrituresDeLaCopie,
   garderCopie,
   lireCopie,
-  lireCopieEtSonCompte,
   noterVerification,
-  reprendreLaCopieLue,
   supprimerCopie,
   supprimerPdf,
   type Copie,
-  type CopieLue,
 } from "./copies";
 export { lireLesEffacements, prevoirLEffacement, terminerLesEffacements } from "./effacements";
 export { espaceDeLAdministrateur, estUnAbonnement, estUnAdministrateur } from "./enregistrements";

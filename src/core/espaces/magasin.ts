@@ -15,7 +15,6 @@ import {
 } from "@/core/vocabulaire";
 
 import { lireCle, rangerCle } from "./cles";
-import { oublierLaCopieLue } from "./copies";
 import { prevoirLEffacement, terminerLesEffacements } from "./effacements";
 import {
   abonnementNettoye,
@@ -446,6 +445,5 @@ export function reinitialiserLesEspaces(): void {
   queue = Promise.resolve();
   chargement = null;
   avantDEtrePret = null;
-  oublierLaCopieLue();
   useAbonnementsStore.setState(ETAT_INITIAL);
 }

@@ -1,4 +1,4 @@
-import { ajouter, charger, etatDesEspaces, garderCopie, retirer, supprimerCopie } from "@/core/espaces";
+import { ajouter, charger, etatDesEspaces, garderCopie, retirer } from "@/core/espaces";
 import { afficherAlerte } from "@/core/plateforme/alertes";
 import { fichiersEnMemoire as fichiers } from "@/core/plateforme/fichiersEnMemoire";
 import {
@@ -13,7 +13,6 @@ import type { EmploiDuTemps } from "@/timetables/modele/types";
 
 import { creerClientDeRequetes } from "@/core/requetes";
 
-import { prechargerLaCopie } from "./lectureDeLaCopie";
 import {
   verificationDeLEmploiDuTemps,
   verifierDansLeCache,
@@ -135,62 +134,6 @@ describe("verifierEmploiDuTemps", () => {
     leSiteRepond(json(emploi("r1")));
     await expect(verifierEmploiDuTemps("a1", MOMENT)).rejects.toThrow("Panne de ecriture");
   });
-});
-
-describe("la première vérification après la copie lue au démarrage", () => {
-  let client: ReturnType<typeof creerClientDeRequetes>;
-  let lire: jest.SpyInstance;
-  const lecturesDeLaCopie = () => lire.mock.calls.filter(([nom]) => nom === "emploi-du-temps.a1.json").length;
-
-  beforeEach(async () => {
-    await garderCopie("a1", emploi("r1"), new Date("2025-09-01T00:00:00Z"));
-    client = creerClientDeRequetes();
-    lire = jest.spyOn(fichiers, "lireJson");
-  });
-  afterEach(() => {
-    lire.mockRestore();
-    client.clear();
-  });
-
-  test("reprend la copie lue tant que rien ne l’a écrite : le fichier n’est lu qu’une fois", async () => {
-    await prechargerLaCopie(client, "a1");
-    leSiteRepond(statut(204));
-
-    await expect(verifierEmploiDuTemps("a1", MOMENT)).resolves.toEqual({
-      repere: "r1",
-      verifieLe: "2025-09-10T06:30:00.000Z",
-      donnees: emploi("r1"),
-    });
-    expect(reperesEnvoyes()).toEqual(["r1"]);
-    expect(lecturesDeLaCopie()).toBe(1);
-  });
-
-  test.each([
-    [
-      "réécrite",
-      () => garderCopie("a1", emploi("r2"), new Date("2025-09-05T00:00:00Z")),
-      statut(204),
-      ["r2"],
-      "r2",
-    ],
-    ["effacée", () => supprimerCopie("a1"), json(emploi("r3")), [null], "r3"],
-  ])(
-    "relit la copie %s entre-temps, sans renouveler ni montrer celle du démarrage",
-    async (_cas, entreTemps, reponse, reperes, attendu) => {
-      await prechargerLaCopie(client, "a1");
-      await entreTemps();
-      lire.mockClear();
-      leSiteRepond(reponse);
-
-      await expect(verifierEmploiDuTemps("a1", MOMENT)).resolves.toMatchObject({
-        repere: attendu,
-        verifieLe: "2025-09-10T06:30:00.000Z",
-      });
-      expect(reperesEnvoyes()).toEqual(reperes);
-      expect(lecturesDeLaCopie()).toBe(1);
-      expect(fichiers.json(COPIE)).toMatchObject({ repere: attendu });
-    },
-  );
 });
 
 describe("verifierOuRetirer", () => {

@@ -8,9 +8,8 @@ import {
   ecrituresDeLaCopie,
   estSurLeTelephone,
   garderCopie,
-  lireCopieEtSonCompte,
+  lireCopie,
   noterVerification,
-  reprendreLaCopieLue,
   type Copie,
 } from "@/core/espaces";
 import type { EmploiDuTemps } from "@/timetables/modele/types";
@@ -40,8 +39,8 @@ function garder(id: string, emploi: EmploiDuTemps, moment: Date): Promise<Copie>
 export async function verifierEmploiDuTemps(id: string, moment: Date = new Date()): Promise<Copie> {
   if (!estSurLeTelephone(id)) throw cleInconnue();
   return avecLaCleDe(id, async (cle) => {
-    // The copy that the start-up has just read serves while it is still the file's.
-    const { copie, ecritures: ecrituresAvant } = reprendreLaCopieLue(id) ?? (await lireCopieEtSonCompte(id));
+    const ecrituresAvant = ecrituresDeLaCopie(id);
+    const copie = await lireCopie(id);
     const lu = await lireEmploiDuTemps(cle, copie?.repere);
     if (lu.nouveau) return garder(id, lu.emploi, moment);
 
