@@ -9,8 +9,8 @@
 import { existsSync, readdirSync, readFileSync } from "node:fs";
 import path from "node:path";
 import { run } from "node:test";
-import { spec } from "node:test/reporters";
 import { fileURLToPath } from "node:url";
+import { inspect } from "node:util";
 
 import { RACINE } from "../scripts/commandes.mjs";
 import { adresseDeLExport, exporterLeWeb, portDeVoulu } from "../site-local/construction.mjs";
@@ -37,6 +37,30 @@ function fichiersDeTest(filtre) {
       : [];
   const tous = [...lister(path.join(RACINE, "site-local", "tests")), ...lister(path.join(ICI, "scenarios"))];
   return filtre ? tous.filter((f) => path.basename(f).includes(filtre)) : tous;
+}
+
+/**
+ * Writes one line per test as it ends (indented under its group, with its time, and the error of a
+ * failure), the tests' own output and the run's closing figures; counts the tests, groups aside.
+ */
+async function* rapporter(evenements, bilan) {
+  for await (const { type, data } of evenements) {
+    const retrait = "  ".repeat(data?.nesting ?? 0);
+    const groupe = data?.details?.type === "suite";
+    if (type === "test:pass") {
+      if (!groupe) bilan.reussis += 1;
+      yield `${retrait}✔ ${data.name} (${Math.round(data.details.duration_ms)} ms)\n`;
+    } else if (type === "test:fail") {
+      if (!groupe) bilan.echoues += 1;
+      const erreur = data.details.error;
+      const detail = inspect(erreur?.cause ?? erreur).replaceAll("\n", `\n${retrait}  `);
+      yield `${retrait}✖ ${data.name} (${Math.round(data.details.duration_ms)} ms)\n${retrait}  ${detail}\n`;
+    } else if (type === "test:stdout" || type === "test:stderr") {
+      yield data.message;
+    } else if (type === "test:diagnostic" && (data.nesting ?? 0) === 0) {
+      yield `ℹ ${data.message}\n`;
+    }
+  }
 }
 
 async function preparerLExport() {
@@ -67,19 +91,12 @@ async function principal() {
   process.env.E2E_VERSION_INSTALLEE = versionInstallee();
   console.log(`Site local : ${site.adresse}`);
 
-  let reussis = 0;
-  let echoues = 0;
+  const bilan = { reussis: 0, echoues: 0 };
   try {
     // One file at a time: the scenarios share the one local site and its state.
     const flux = run({ files: fichiers, concurrency: 1, timeout: 180000 });
-    flux.on("test:pass", (e) => {
-      if (e.details?.type !== "suite") reussis += 1;
-    });
-    flux.on("test:fail", (e) => {
-      if (e.details?.type !== "suite") echoues += 1;
-    });
     await new Promise((resoudre, rejeter) => {
-      const sortie = flux.compose(spec);
+      const sortie = flux.compose((evenements) => rapporter(evenements, bilan));
       sortie.on("data", (morceau) => process.stdout.write(morceau));
       sortie.once("end", resoudre);
       sortie.once("error", rejeter);
@@ -87,7 +104,7 @@ async function principal() {
   } finally {
     await site.fermer();
   }
-  return { reussis, echoues };
+  return bilan;
 }
 
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
