@@ -67,8 +67,12 @@ export function noterCeQuiEstVu(
  * cannot mark; nothing when no message came after the latest one shown.
  */
 export function nonLusAMontrer(vus: Vus, espaceId: string | null, resume: ResumeDesNonLus): number {
+  return nonLusApres(espaceId === null ? undefined : vus[cleDeLaDiscussion(espaceId, resume.id)], resume);
+}
+
+/** `nonLusAMontrer` given what was shown of that very discussion, if anything. */
+function nonLusApres(vu: Vu | undefined, resume: ResumeDesNonLus): number {
   const nonLus = nombre(resume.nonLus);
-  const vu = espaceId === null ? undefined : vus[cleDeLaDiscussion(espaceId, resume.id)];
   if (!vu) return nonLus;
   if (!vientApres(resume.dateDernierMessage, vu.jusquA)) return 0;
   return Math.max(0, nonLus - vu.base);
@@ -88,8 +92,7 @@ export function useVus(): Vus {
 export function useNonLusAMontrer(espaceId: string | null, resume: ResumeDesNonLus | null): number {
   const cle = espaceId !== null && resume ? cleDeLaDiscussion(espaceId, resume.id) : null;
   const vu = useMagasinDesVus((etat) => (cle === null ? undefined : etat.parDiscussion[cle]));
-  if (!resume) return 0;
-  return nonLusAMontrer(vu && cle !== null ? { [cle]: vu } : AUCUN_VU, espaceId, resume);
+  return resume ? nonLusApres(vu, resume) : 0;
 }
 
 /** Forgets what was shown in a space's discussions; a space with nothing noted notifies nobody. */

@@ -123,8 +123,9 @@ export function quandLEntreeLeTient(
 ): void {
   const tenu = () => tient(cache.getQueryData<unknown>(cle));
   const query = entreeEnLecture(cache, cle);
-  if (tenu() || !query) {
-    faire(tenu());
+  const deja = tenu();
+  if (deja || !query) {
+    faire(deja);
     return;
   }
   // The entry's own changes only: its readers' news comes before the changes kept are laid again.
