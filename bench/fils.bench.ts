@@ -8,10 +8,9 @@ const PAR_PAGE = 30;
 const ENVOIS = 50;
 const DEBUT = Date.UTC(2026, 2, 2, 8);
 
-/** A thread as the pages hold it: 2,000 messages of two participants, newest first, some sharing an instant. */
+/** A thread as the screen gathers its pages: 2,000 messages of two participants, oldest first, some sharing an instant. */
 function filDesPages(): Message[] {
-  return Array.from({ length: MESSAGES }, (_, i) => {
-    const rang = MESSAGES - 1 - i;
+  return Array.from({ length: MESSAGES }, (_, rang) => {
     return {
       id: `m-${rang}`,
       discussionId: "disc",
@@ -59,9 +58,10 @@ test("fil de 2 000 messages et 50 envois non confirmés", () => {
   );
   noterMesure("fils", "fil de 2 000 messages et 50 envois, première composition (médiane)", premiere, "µs");
 
-  // A confirmed send at the head of the first page, dated before messages the hub brought in.
+  // A live message dated before the last ones read.
   const desordre = [...fil];
-  [desordre[0], desordre[3]] = [desordre[3], desordre[0]];
+  const n = desordre.length;
+  [desordre[n - 1], desordre[n - 4]] = [desordre[n - 4], desordre[n - 1]];
   const trie = chronometrer(() => {
     messagesDuFil(desordre, ENVOIS_EN_COURS, "p1", CURSEURS);
   });

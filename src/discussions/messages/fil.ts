@@ -53,31 +53,15 @@ function reunisParIdentifiant(messages: readonly Message[]): Message[] {
 
 /**
  * Each message once, oldest first; messages of the same instant keep the order in which they were
- * gathered. Pages come newest first, so the usual thread is turned round in one pass (equal
- * instants keeping their order) and only a thread out of order is sorted.
+ * gathered. The thread's pages are gathered oldest first already, so a thread in order is only
+ * checked; one out of order (a live message dated before those read) is sorted.
  */
 export function messagesDansLOrdre(messages: readonly Message[]): Message[] {
   const reunis = reunisParIdentifiant(messages);
-  const n = reunis.length;
   const cles = reunis.map(instantDuMessage);
   let croissant = true;
-  let decroissant = true;
-  for (let i = 1; i < n && (croissant || decroissant); i++) {
-    if (cles[i - 1] > cles[i]) croissant = false;
-    if (cles[i - 1] < cles[i]) decroissant = false;
-  }
+  for (let i = 1; i < reunis.length && croissant; i++) croissant = cles[i - 1] <= cles[i];
   if (croissant) return reunis;
-  if (decroissant) {
-    const ordre: Message[] = [];
-    let fin = n;
-    while (fin > 0) {
-      let debut = fin - 1;
-      while (debut > 0 && cles[debut - 1] === cles[fin - 1]) debut--;
-      for (let i = debut; i < fin; i++) ordre.push(reunis[i]);
-      fin = debut;
-    }
-    return ordre;
-  }
   const indices = reunis.map((_m, i) => i);
   indices.sort((a, b) => cles[a] - cles[b] || a - b);
   return indices.map((i) => reunis[i]);
