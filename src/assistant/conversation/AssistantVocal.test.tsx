@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
-import { AppState } from "react-native";
+import { AccessibilityInfo, AppState } from "react-native";
 
 import { couperLaVoix, lireAVoixHaute } from "@/assistant/conversation/parole";
 import { useReglageDeLaVoix } from "@/assistant/conversation/reglages";
@@ -224,6 +224,23 @@ describe("l’hôte de l’assistant", () => {
     enArrierePlan("active");
     enArrierePlan("background");
     expect(screen.queryByTestId("assistant.feuille")).toBeNull();
+  });
+
+  test("sous mouvements réduits, chaque nouvelle conversation ouvre sa feuille sans entrée animée", async () => {
+    jest.spyOn(AccessibilityInfo, "isReduceMotionEnabled").mockResolvedValue(true);
+    montrer();
+    await act(async () => {});
+    // The veil fades in with the sheet's entrance: already whole, there is none.
+    const voile = () => {
+      let vue = screen.getByTestId("assistant.feuille.voile", { includeHiddenElements: true }).parent;
+      while (vue && typeof vue.type !== "string") vue = vue.parent;
+      return vue;
+    };
+    fireEvent(screen.getByTestId("assistant.micro"), "pressIn");
+    expect(voile()).toHaveStyle({ opacity: 1 });
+    act(() => fireEvent.press(screen.getByTestId("assistant.feuille.fermer")));
+    fireEvent(screen.getByTestId("assistant.micro"), "pressIn");
+    expect(voile()).toHaveStyle({ opacity: 1 });
   });
 
   test("« Compris » retient l’invitation", () => {

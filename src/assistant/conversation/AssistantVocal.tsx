@@ -112,6 +112,7 @@ export function AssistantVocal({ abonnement, interlocuteur }: ProprietesDeLAssis
           ouvert={ouvert}
           onOuvrir={onOuvrir}
           onFermer={onFermer}
+          reduits={reduits}
           onMicro={setMicro}
           brancher={brancher}
         />

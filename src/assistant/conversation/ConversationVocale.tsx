@@ -33,7 +33,6 @@ import {
   NIVEAU_DE_REPOS,
   PILOTE_NATIF,
   SUIVI_DU_NIVEAU,
-  useMouvementsReduits,
 } from "@/assistant/conversation/visuels";
 import type { Interlocuteur } from "@/assistant/understanding/interlocuteur";
 import { selon } from "@/assistant/understanding/politique";
@@ -62,6 +61,8 @@ export type ProprietesDeLaConversation = {
   ouvert: boolean;
   onOuvrir: () => void;
   onFermer: () => void;
+  /** Whether the system asks for reduced motion, as the host has learnt it. */
+  reduits: boolean;
   /** Told how the microphone looks whenever that changes. */
   onMicro: (micro: EtatDuMicro) => void;
   /** Given the microphone's gestures after each drawing, and `null` when the conversation ends. */
@@ -117,6 +118,7 @@ export function ConversationVocale({
   ouvert,
   onOuvrir,
   onFermer,
+  reduits,
   onMicro,
   brancher,
 }: ProprietesDeLaConversation) {
@@ -124,7 +126,6 @@ export function ConversationVocale({
   const router = useRouter();
   const emploi = useEmploiDuTemps(abonnement, false).copie?.donnees ?? null;
   const lireLesReponses = useReglageDeLaVoix((r) => r.lireAVoixHaute);
-  const reduits = useMouvementsReduits();
 
   const [{ conversation, suivreLEmploi }] = useState(() => creerLaConversation(abonnement, interlocuteur));
   // The turn reads the copy as it stands when it runs: a new copy counts from the next turn on.

@@ -184,6 +184,18 @@ describe("un tour compris par les règles du téléphone", () => {
     });
   });
 
+  test("un tour dont l’étape de réponse échoue se termine aussi sur l’avis d’échec", async () => {
+    const h = harnais({ assistant: () => Promise.reject(new ErreurApi(0, GenresErreurApi.Reseau)) });
+    jest.spyOn(h.c, "messageDuServeur").mockImplementation(() => {
+      throw new Error("avis introuvable");
+    });
+    await expect(h.dire("combien de copies reste-t-il à corriger")).resolves.toBeUndefined();
+    expect(h.c.etat).toMatchObject({
+      attente: null,
+      reponse: { genre: "avis", texte: voix.comprehension.echec },
+    });
+  });
+
   test("un élève qui demande un déplacement reçoit l’action réservée comme une réponse", async () => {
     const h = harnais({ interlocuteur: "eleve" });
     await h.dire("déplace mon cours de maths de demain");

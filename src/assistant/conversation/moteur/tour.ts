@@ -177,8 +177,8 @@ function echecDeLaComprehension(c: NoyauDeLaConversation): string {
 
 /**
  * The turn: from the phrase heard to the answer on screen (or a prepared request). Never rejects:
- * the dictation starts it without waiting for it, so a failure anywhere in the turn (a copy or a
- * journal that cannot be read or written, not only the answer's own steps) must still end with the
+ * the dictation starts it without waiting for it, so a failure anywhere in the turn (a choice or an
+ * answer's step, a copy or a journal that cannot be read or written) must still end with the
  * failure notice rather than leave the phrase unanswered.
  */
 export async function comprendreLaPhrase(
@@ -205,11 +205,7 @@ async function deroulerLeTour(c: NoyauDeLaConversation, phrase: string, depart: 
   c.precisionGardee = null;
   if (choixDit) {
     c.changer({ comprehension: null });
-    try {
-      choisir(c, choixDit, depart, phrase);
-    } catch {
-      c.repondre(echecDeLaComprehension(c), "avis");
-    }
+    choisir(c, choixDit, depart, phrase);
     return;
   }
   const enSuspens: PrecisionEnSuspens | null = source
@@ -354,21 +350,17 @@ async function deroulerLeTour(c: NoyauDeLaConversation, phrase: string, depart: 
   }
   c.noteEnAttente = { journalId, depart, memoire };
 
-  try {
-    if (gardee?.route === "M37") {
-      if (illisible || !redigee) throw new Error("réponse rédigée illisible");
-      appliquerLaSuite(c, redigee.suite, emploi, instant, redigee.introduction);
-    } else if (gardee?.route === "M36") {
-      const suite = suiteDeLaReponse(gardee.dto?.reponse, emploi, interlocuteur, instant.date);
-      appliquerLaSuite(c, suite, emploi, instant, null);
-    } else if (retenue) {
-      traiter(c, emploi, retenue.intention, instant);
-    } else if (issue === null) {
-      c.repondre(nonComprise(c), "incomprise");
-    } else {
-      c.repondre(c.messageDuServeur(issue), "avis");
-    }
-  } catch {
-    c.repondre(echecDeLaComprehension(c), "avis");
+  if (gardee?.route === "M37") {
+    if (illisible || !redigee) throw new Error("réponse rédigée illisible");
+    appliquerLaSuite(c, redigee.suite, emploi, instant, redigee.introduction);
+  } else if (gardee?.route === "M36") {
+    const suite = suiteDeLaReponse(gardee.dto?.reponse, emploi, interlocuteur, instant.date);
+    appliquerLaSuite(c, suite, emploi, instant, null);
+  } else if (retenue) {
+    traiter(c, emploi, retenue.intention, instant);
+  } else if (issue === null) {
+    c.repondre(nonComprise(c), "incomprise");
+  } else {
+    c.repondre(c.messageDuServeur(issue), "avis");
   }
 }
