@@ -82,7 +82,7 @@ export function dateDuJourDit(
   if (semaine === "" && temps === "passe")
     return ajouterJours(aujourdhui, -(modulo7(jourDAujourdhui - voulu + 6) + 1));
   if (semaine === "" || !calendrier) return ajouterJours(aujourdhui, modulo7(voulu - jourDAujourdhui));
-  const debut = ajouterJours(debutDeLaSemaine(calendrier, aujourdhui), 7 * SEMAINES_PLUS_TARD[semaine]);
+  const debut = debutDeLaSemaineDite(semaine, instant, calendrier);
   return ajouterJours(debut, modulo7(voulu - jourDeLaDate(debut)));
 }
 

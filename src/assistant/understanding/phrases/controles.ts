@@ -1,5 +1,6 @@
 import { fr } from "@/core/fr";
 import { comparerEpreuves } from "@/timetables/modele";
+import { comparerTextes, trierStable } from "@/timetables/modele/ordre";
 
 import type { Interlocuteur } from "../interlocuteur";
 import { selon } from "../politique";
@@ -88,10 +89,7 @@ export function phraseDuProchainControle(
       : famille.aucunDeLaMatiereLe(voix.deLaMatiere(matiere), quandDit);
   }
   // Stable: on equal starts the tests announced on lessons come before the papers.
-  const liste = items
-    .map((item, i) => ({ ...item, i }))
-    .sort((a, b) => (a.cle < b.cle ? -1 : a.cle > b.cle ? 1 : a.i - b.i))
-    .map((item) => item.texte);
+  const liste = trierStable(items, (a, b) => comparerTextes(a.cle, b.cle)).map((item) => item.texte);
   const tete = duJour ? quandEnTete(resultat.date, aujourdhui) : textes.semainesEnTete[resultat.semaine];
   return textes.duJour(tete, enumerer(liste));
 }

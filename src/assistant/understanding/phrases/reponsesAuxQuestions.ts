@@ -15,6 +15,7 @@ import {
   type EmploiDuTemps,
   type Instant,
   type Seance,
+  type SeanceDatee,
 } from "@/timetables/modele";
 
 import { dureeParlee, phraseDuCompte, resoudreCompte } from "../comptes";
@@ -191,6 +192,15 @@ function avecLaSemaine(texte: string, seance: Seance): string {
   return semaine === null ? texte : voix.emploiDuJour.enSemaine(texte, semaine);
 }
 
+/** A lesson of the day that is not held, told with its reason. */
+function nonTenue(seance: SeanceDatee, passe: boolean): string {
+  return (passe ? voix.emploiDuJour.nAPasEuLieu : voix.emploiDuJour.nAPasLieu)(
+    voix.deLaMatiere(seance.seance.matiere),
+    heureParlee(seance.debutMinutes),
+    minusculeInitiale(libelleDeLaMention(mentionDuJour(seance)) ?? ""),
+  );
+}
+
 /** A day without lessons to list: holidays, no lessons, or no calendar. */
 function phraseDuJourSansCours(resultat: ResultatDeLEmploiDuJour): string | null {
   if (resultat.genre !== "journee") return null;
@@ -236,15 +246,7 @@ export function phraseDeLEmploiDuJour(
   const tenues = datees.filter(aLieu).map(seanceDuJour);
   if (premiereSeulement && tenues.length > 0)
     return premiere(quand, premiereDeLaListe(laPlusTot(tenues), interlocuteur));
-  const nonTenues = datees
-    .filter((seance) => !aLieu(seance))
-    .map((seance) =>
-      (passe ? voix.emploiDuJour.nAPasEuLieu : voix.emploiDuJour.nAPasLieu)(
-        voix.deLaMatiere(seance.seance.matiere),
-        heureParlee(seance.debutMinutes),
-        minusculeInitiale(libelleDeLaMention(mentionDuJour(seance)) ?? ""),
-      ),
-    );
+  const nonTenues = datees.filter((seance) => !aLieu(seance)).map((seance) => nonTenue(seance, passe));
   return [lister(tenues.map((seance) => itemDeLaSeance(seance, interlocuteur))), ...nonTenues].join(" ");
 }
 
@@ -276,13 +278,7 @@ export function phraseDeLaDuree(
     resultat.genre === "journee" && resultat.journee.genre === "cours"
       ? resultat.journee.seances
           .filter((seance) => !aLieu(seance) && correspondALaMatiere(matiereDite, seance.seance.matiere))
-          .map((seance) =>
-            (passe ? voix.emploiDuJour.nAPasEuLieu : voix.emploiDuJour.nAPasLieu)(
-              voix.deLaMatiere(seance.seance.matiere),
-              heureParlee(seance.debutMinutes),
-              minusculeInitiale(libelleDeLaMention(mentionDuJour(seance)) ?? ""),
-            ),
-          )
+          .map((seance) => nonTenue(seance, passe))
       : [];
   if (trouvees.length === 0) {
     if (nonTenues.length > 0) return nonTenues.join(" ");

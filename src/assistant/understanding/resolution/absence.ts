@@ -5,7 +5,7 @@ import type { Intention } from "../intention";
 import { estUnePrecision, precision, type Precision } from "../precision";
 import { choixDesMoments } from "./choix";
 import { jourDeCoursDuJourDit } from "./jourDeCours";
-import { journeeGardee } from "./parcours";
+import { journeeGardee, natureDuJour } from "./parcours";
 import type { ResultatDeLAbsence } from "./types";
 
 /** The date and part of the day of an absence, or what must be asked first. */
@@ -24,8 +24,8 @@ export function resoudreAbsence(
   // A day of holidays that the user named with its week or its date holds no lesson to be absent
   // from: the holidays are told rather than an absence prepared for them, and no other day is taken
   // in place of the one said.
-  const journee = journeeGardee(emploi, date);
-  if (journee.genre === "vacances") return precision("seance_introuvable", [], date, journee);
+  if (natureDuJour(emploi, date).genre === "vacances")
+    return precision("seance_introuvable", [], date, journeeGardee(emploi, date));
   const { moment } = intention;
   if (moment === "matin" || moment === "apres_midi" || moment === "journee") {
     return { genre: "absence", date, moment, ...(reporte ? { reporte } : {}) };
